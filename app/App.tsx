@@ -1,10 +1,36 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { settings } from './config/settings';
+import { push } from './platform/push';
+import { setupRootStore, type RootStore } from './navigation/rootStore';
+import { RootView } from './navigation/RootView';
 
-export function App(): React.JSX.Element {
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function App(): React.JSX.Element | null {
+  const [store, setStore] = useState<RootStore | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void setupRootStore().then((ready) => {
+      if (mounted) setStore(ready);
+    });
+    void SplashScreen.hideAsync().catch(() => undefined);
+    push.initialize(settings.pushAppId);
+    void push.requestPermission().catch(() => false);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!store) return null;
   return (
-    <View>
-      <Text>Kestrin</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <RootView store={store} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,15 @@
+import { act } from '@testing-library/react-native';
+
+/** Advances fake timers inside act, letting promises settled on the way run too. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets pending promise callbacks run without moving the clock. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
