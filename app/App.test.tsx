@@ -40,12 +40,12 @@ describe('App', () => {
     await flush();
     act(() => navigationRef.navigate('primaryStack'));
     await flush();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'loginStack',
       'primaryStack',
     ]);
     act(() => navigationRef.navigate('loginStack', undefined, { pop: true }));
     await flush();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['loginStack']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['loginStack']);
   });
 });
