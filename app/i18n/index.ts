@@ -1,0 +1,4 @@
+export { chooseLanguage, currentLanguage, deviceLanguageTag } from './language';
+export type { TranslationKey } from './LanguageTable';
+export type { LanguageCode } from './tables';
+export { translate } from './translate';
