@@ -1,0 +1,26 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type MapKind = 'fleet' | 'history' | 'drawing';
+
+/** The number a view is addressed by: its native tag on phones, a registry key on web. */
+export type MapViewHandle = number;
+
+/** What a map view component hands to its ref. */
+export interface MapView<K extends MapKind> {
+  readonly kind: K;
+  /** The view's current handle; null while it is not mounted. */
+  readonly handle: () => MapViewHandle | null;
+}
+
+/**
+ * Where a command goes: the view itself (its current handle is used) or a handle taken earlier,
+ * which is how the Android controllers address the view they first saw.
+ */
+export type MapViewTarget<K extends MapKind> = MapView<K> | MapViewHandle | null | undefined;
+
+export interface MapViewProps<K extends MapKind> {
+  ref?: Ref<MapView<K>>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

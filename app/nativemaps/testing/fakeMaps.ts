@@ -1,0 +1,63 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import type { CustomMapEmitArgs, CustomMapEventName } from '../customMapEventTypes';
+import { mapCommandTransport } from '../mapCommandTransport';
+import type { SentMapCommand } from '../mapCommandTypes';
+
+/** One command as it left for a view: view name, handle, function called, platform form. */
+export type RecordedMapCommand = SentMapCommand;
+
+export interface FakeMaps {
+  /** Every command since the test began, in the order sent. */
+  readonly commands: readonly RecordedMapCommand[];
+  /** The called command names, in order. */
+  names(): string[];
+  clear(): void;
+  /** Sends a `CustomMapEvents` event, as a native view would. */
+  emit<E extends CustomMapEventName>(...args: CustomMapEmitArgs<E>): void;
+  listenerCount(event: CustomMapEventName): number;
+}
+
+function createFakeMaps(): FakeMaps & { install(): void; uninstall(): void } {
+  const commands: RecordedMapCommand[] = [];
+  let spy: jest.SpyInstance | null = null;
+  let nativeModule: unknown;
+
+  return {
+    commands,
+    names: () => commands.map((command) => command.name),
+    clear: () => {
+      commands.length = 0;
+    },
+    emit: (...[event, payload]) => {
+      DeviceEventEmitter.emit(event, payload);
+    },
+    listenerCount: (event) => DeviceEventEmitter.listenerCount(event),
+    install() {
+      commands.length = 0;
+      const send = mapCommandTransport.send.bind(mapCommandTransport);
+      spy = jest.spyOn(mapCommandTransport, 'send').mockImplementation((sent) => {
+        commands.push(sent);
+        send(sent);
+      });
+      nativeModule = NativeModules.CustomMapEvents;
+      NativeModules.CustomMapEvents = { addListener: jest.fn(), removeListeners: jest.fn() };
+    },
+    uninstall() {
+      spy?.mockRestore();
+      spy = null;
+      NativeModules.CustomMapEvents = nativeModule;
+    },
+  };
+}
+
+/**
+ * Call once at the top of a test file (or a describe block): every test then records the map
+ * commands and can send map events. Commands still reach `UIManager.dispatchViewManagerCommand`.
+ */
+export function setupFakeMaps(): FakeMaps {
+  const fake = createFakeMaps();
+  beforeEach(() => fake.install());
+  afterEach(() => fake.uninstall());
+  return fake;
+}
