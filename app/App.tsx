@@ -6,11 +6,13 @@ import { settings } from './config/settings';
 import { push } from './platform/push';
 import { setupRootStore, type RootStore } from './navigation/rootStore';
 import { RootView } from './navigation/RootView';
+import { useAppFonts } from './theme/fonts';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function App(): React.JSX.Element | null {
   const [store, setStore] = useState<RootStore | null>(null);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -25,7 +27,7 @@ export function App(): React.JSX.Element | null {
     };
   }, []);
 
-  if (!store) return null;
+  if (!store || !fontsReady) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

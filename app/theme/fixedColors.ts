@@ -1,0 +1,9 @@
+/** Colours outside the palette that single controls fix for themselves. */
+export const fixedColors = {
+  dialogOverlay: 'rgba(0, 0, 0, 0.7)',
+  loadingCover: 'rgba(215, 215, 215, 0.75)',
+  loginInputText: '#0C213D',
+  loginInputBackground: '#FFFFFF',
+  iconSheetBackground: '#f2f2f2',
+  iconSheetText: '#373737',
+} as const;
