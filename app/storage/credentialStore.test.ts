@@ -3,13 +3,7 @@ import { loadString, remove, saveString } from './keyValueStore';
 import { loadProtected } from './protectedStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-const { clearSecureStore } =
-  jest.requireMock<typeof import('../test/mocks/secureStore')>('expo-secure-store');
 
-beforeEach(async () => {
-  clearSecureStore();
-  await AsyncStorage.clear();
-});
 
 describe('credential store', () => {
   it('has a generic entry with all fields null until saved', async () => {

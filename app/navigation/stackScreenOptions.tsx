@@ -1,0 +1,51 @@
+import React from 'react';
+import { Header, getHeaderTitle } from '@react-navigation/elements';
+import type {
+  NativeStackHeaderProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '../theme/palette';
+import { fonts } from '../theme/fonts';
+import { GoBackButton } from '../components/GoBackButton';
+import { deviceModelName } from '../platform/deviceInfo';
+import { headerOffsetFor } from './headerOffset';
+
+// Measured once, when the app starts.
+const headerOffset = headerOffsetFor(deviceModelName());
+
+function StackHeader({
+  options,
+  route,
+  back,
+  navigation,
+}: NativeStackHeaderProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const title = getHeaderTitle(options, route.name).toUpperCase();
+  return (
+    <Header
+      title={title}
+      headerTitleAlign="center"
+      headerStyle={{ backgroundColor: palette.primaryLight }}
+      headerTitleStyle={{ color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 18 }}
+      headerStatusBarHeight={insets.top + headerOffset}
+      headerLeft={
+        options.headerLeft ??
+        (back
+          ? () => (
+              <GoBackButton
+                action={() => navigation.goBack()}
+                accessibilityLabel={back.title ?? title}
+              />
+            )
+          : undefined)
+      }
+      headerRight={options.headerRight}
+    />
+  );
+}
+
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  header: (props) => <StackHeader {...props} />,
+};

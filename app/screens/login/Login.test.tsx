@@ -1,0 +1,141 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { OneSignal } from 'react-native-onesignal';
+import { Login } from './Login';
+import { renderScreen } from '../../test/renderScreen';
+import { FakeBackend } from '../../test/fakeBackend';
+import { advance, flush } from '../../test/timers';
+import { fakeNavigation } from '../../test/fakeNavigation';
+import { save } from '../../storage/credentialStore';
+import { loadString, saveString } from '../../storage/keyValueStore';
+import { push } from '../../platform/push';
+import { subscribe, unsubscribe } from '../../events/bus';
+
+const { openNotification } =
+  jest.requireMock<typeof import('../../test/mocks/onesignal')>('react-native-onesignal');
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = new FakeBackend()
+    .on('POST', '/auth/login', (request) =>
+      request.body === '{"email":"ann@farm.example","password":"right"}'
+        ? { json: { token: 'tok', role: 'ADMIN' } }
+        : { json: { statusCode: 401, message: 'Unauthorized' } },
+    )
+    .on('GET', '/me', { json: { userId: 'u-1' } })
+    .on('GET', '/notifications?origin=app', { json: [] });
+  push.initialize('app');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
+
+function typeCredentials(email: string, password: string): void {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+describe('Login', () => {
+  it('logs in by itself 500 ms after it is first shown when credentials are stored', async () => {
+    await save('ann@farm.example', 'right');
+    await saveString('onBoardingv2', 'true');
+    const { navigation } = renderScreen(Login, undefined);
+    await advance(499);
+    expect(backend.requests).toHaveLength(0);
+    await advance(1);
+    await flush();
+    expect(backend.requests[0]?.path).toBe('/auth/login');
+    expect(navigation.navigate).toHaveBeenCalledWith('primaryStack');
+    expect(OneSignal.login).toHaveBeenCalledWith('u-1');
+  });
+
+  it('does nothing by itself without stored credentials', async () => {
+    renderScreen(Login, undefined);
+    await advance(1000);
+    expect(backend.requests).toHaveLength(0);
+    expect(screen.queryByTestId('login-indication')).toBeNull();
+  });
+
+  it.each([
+    ['', 'pw', 'Invalid username'],
+    ['ann@farm.example', '', 'Invalid password'],
+  ])('refuses e-mail %j and password %j without a request', async (email, password, text) => {
+    renderScreen(Login, undefined);
+    typeCredentials(email, password);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(screen.getByTestId('login-indication')).toHaveTextContent(text);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('shows the invalid-login text on a refused login and keeps the form', async () => {
+    renderScreen(Login, undefined);
+    typeCredentials('ann@farm.example', 'wrong');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(screen.getByTestId('login-indication')).toHaveTextContent(
+      'Incorrect password or username. Please try again.',
+    );
+    expect(screen.getByTestId('login-email').props.value).toBe('ann@farm.example');
+    expect(await loadString('TOKEN')).toBeNull();
+  });
+
+  it('clears the form after a login and lets an automatic login and a press both run', async () => {
+    await save('ann@farm.example', 'right');
+    backend.on('POST', '/auth/login', { json: { token: 'tok', role: 'ADMIN' }, hold: true });
+    const { navigation } = renderScreen(Login, undefined);
+    typeCredentials('ann@farm.example', 'right');
+    await advance(500);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(backend.heldCount).toBe(2);
+    backend.release();
+    await flush();
+    expect(navigation.navigate.mock.calls).toEqual([['onBoardingStack'], ['onBoardingStack']]);
+    expect(screen.getByTestId('login-email').props.value).toBe('');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+
+  it('opens the notifications tab for an opened push, announcing it only when not focused', () => {
+    const navigation = fakeNavigation({ focused: true });
+    renderScreen(Login, undefined, { navigation });
+    const seen = jest.fn();
+    const id = subscribe('NewNotification', seen);
+    openNotification();
+    expect(seen).not.toHaveBeenCalled();
+    navigation.setFocused(false);
+    openNotification();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('primaryStack', { screen: 'notifications' });
+    unsubscribe(id);
+  });
+});
+
+describe('password reset', () => {
+  it.each([
+    [{ json: true }, 'Request has been sent'],
+    [{ json: false }, 'The email address is invalid'],
+    [{ json: { statusCode: 500 } }, 'An error has occured'],
+  ])('answered %j shows %j', async (reply, text) => {
+    backend.on('POST', '/auth/reset-password', reply);
+    renderScreen(Login, undefined);
+    fireEvent.press(screen.getByTestId('login-forgot-link'));
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@farm.example');
+    fireEvent.press(screen.getByTestId('reset-button'));
+    await flush();
+    expect(screen.getByTestId('reset-indication').props.children).toContain(text);
+    expect(backend.requests[0]?.body).toBe('{"email":"ann@farm.example"}');
+  });
+
+  it('refuses an empty address', async () => {
+    renderScreen(Login, undefined);
+    fireEvent.press(screen.getByTestId('login-forgot-link'));
+    fireEvent.press(screen.getByTestId('reset-button'));
+    await flush();
+    expect(screen.getByTestId('reset-indication')).toHaveTextContent('Invalid username');
+    expect(backend.requests).toHaveLength(0);
+  });
+});
