@@ -22,6 +22,10 @@ function StackHeader({
 }: NativeStackHeaderProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const title = getHeaderTitle(options, route.name).toUpperCase();
+  // `back` also reports the root stack's previous route; the arrow belongs only above the first
+  // route of this stack.
+  const firstOfStack = navigation.getState().routes[0]?.key === route.key;
+  const backTitle = back && !firstOfStack ? (back.title ?? title) : null;
   return (
     <Header
       title={title}

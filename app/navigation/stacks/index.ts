@@ -1,4 +1,7 @@
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { Notifications } from '../../screens/notifications/Notifications';
+import { Account } from '../../screens/account/Account';
+import { AccountUpdate } from '../../screens/account/AccountUpdate';
 import type {
   AccountStackParamList,
   CurfewStackParamList,
@@ -28,12 +31,12 @@ export const CurfewStack = createStack<CurfewStackParamList>([
 ]);
 
 export const NotificationStack = createStack<NotificationStackParamList>([
-  { name: 'notificationStack', component: ScreenPlaceholder, title: 'nav_notif' },
+  { name: 'notificationStack', component: Notifications, title: 'nav_notif' },
 ]);
 
 export const AccountStack = createStack<AccountStackParamList>([
-  { name: 'accountStack', component: ScreenPlaceholder, title: 'nav_account' },
-  { name: 'accountUpdate', component: ScreenPlaceholder, title: 'nav_account' },
+  { name: 'accountStack', component: Account, title: 'nav_account' },
+  { name: 'accountUpdate', component: AccountUpdate, title: 'nav_account' },
   { name: 'listWorkers', component: ScreenPlaceholder, title: 'workers' },
   { name: 'inviteWorker', component: ScreenPlaceholder, title: 'invite' },
 ]);
