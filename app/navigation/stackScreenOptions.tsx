@@ -35,13 +35,8 @@ function StackHeader({
       headerStatusBarHeight={insets.top + headerOffset}
       headerLeft={
         options.headerLeft ??
-        (back
-          ? () => (
-              <GoBackButton
-                action={() => navigation.goBack()}
-                accessibilityLabel={back.title ?? title}
-              />
-            )
+        (backTitle !== null
+          ? () => <GoBackButton action={() => navigation.goBack()} accessibilityLabel={backTitle} />
           : undefined)
       }
       headerRight={options.headerRight}
