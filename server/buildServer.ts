@@ -1,0 +1,79 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerBookmarkRoutes } from './areas/bookmarkRoutes';
+import { registerFieldRoutes } from './areas/fieldRoutes';
+import { registerGeofenceRoutes } from './areas/geofenceRoutes';
+import { registerAuthentication } from './auth/authenticate';
+import { registerSessionRoutes } from './auth/sessionRoutes';
+import type { Clock } from './clock';
+import { registerCurfewRoutes } from './curfews/curfewRoutes';
+import type { Db } from './db/openDatabase';
+import { registerFaultHook, registerFaultRoutes } from './faults/registerFaults';
+import type { FaultTable } from './faults/faultTable';
+import { registerRoverRoutes } from './fleet/roverRoutes';
+import { registerStationRoutes } from './fleet/stationRoutes';
+import { Refused, refusal } from './http/refuse';
+import { registerNotificationRoutes } from './notifications/notificationRoutes';
+import { registerShareRoutes } from './share/shareRoutes';
+import { registerWorkerRoutes } from './workers/workerRoutes';
+
+export interface ServerOptions {
+  db: Db;
+  clock: Clock;
+  faults: FaultTable;
+  /** Whether the fault table can also be set over HTTP. */
+  faultRoutes: boolean;
+  webOrigins: readonly string[];
+  tokenTtlMs: number;
+  logLevel: string;
+}
+
+function statusOf(error: unknown): number {
+  if (error instanceof Refused) return error.statusCode;
+  const status = (error as { statusCode?: unknown }).statusCode;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+/** The backend's HTTP interface; every answer is JSON and every refusal has a `statusCode`. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { db, clock } = options;
+  const app = Fastify({
+    logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
+    forceCloseConnections: true,
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const statusCode = statusOf(error);
+    if (statusCode >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(statusCode).send(refusal(statusCode, 'The request could not be handled'));
+    }
+    const message = error instanceof Error ? error.message : 'Refused';
+    return reply.code(statusCode).send(refusal(statusCode, message));
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send(refusal(404, 'No such resource')),
+  );
+
+  await app.register(cors, {
+    origin: [...options.webOrigins],
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['content-type', 'authorization'],
+    maxAge: 600,
+  });
+  registerFaultHook(app, options.faults);
+  if (options.faultRoutes) registerFaultRoutes(app, options.faults);
+  registerAuthentication(app, db, clock);
+
+  registerSessionRoutes(app, { db, clock, tokenTtlMs: options.tokenTtlMs });
+  registerNotificationRoutes(app, db);
+  registerRoverRoutes(app, db, clock);
+  registerStationRoutes(app, clock);
+  registerShareRoutes(app, db);
+  registerGeofenceRoutes(app, db);
+  registerFieldRoutes(app, db);
+  registerBookmarkRoutes(app, db);
+  registerCurfewRoutes(app, db);
+  registerWorkerRoutes(app, db, clock);
+  return app;
+}

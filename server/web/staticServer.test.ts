@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startStaticServer, type StaticServer } from './staticServer';
+
+let root: string;
+let outside: string;
+let server: StaticServer;
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrin-web-'));
+  outside = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrin-secret-'));
+  fs.mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(path.join(root, '_expo/static/js/web/index-1.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(root, 'icon.png'), Buffer.from([0x89, 0x50]));
+  fs.writeFileSync(path.join(outside, 'secret.txt'), 'secret');
+  fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(root, 'link.txt'));
+  server = await startStaticServer(root, 0);
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(root, { recursive: true, force: true });
+  fs.rmSync(outside, { recursive: true, force: true });
+});
+
+const get = (url: string, init?: RequestInit) => fetch(server.origin + url, init);
+
+describe('the static server', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/_expo/static/js/web/index-1.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/login', 'text/html; charset=utf-8', '<html>app</html>'],
+  ])('answers %s as %s', async (url, type, text) => {
+    const response = await get(url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(await response.text()).toBe(text);
+  });
+
+  it('sends images with their type and keeps hashed bundles cached', async () => {
+    expect((await get('/icon.png')).headers.get('content-type')).toBe('image/png');
+    expect((await get('/_expo/static/js/web/index-1.js')).headers.get('cache-control')).toMatch(
+      /immutable/,
+    );
+    expect((await get('/')).headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it.each([
+    ['a missing asset', '/_expo/static/js/web/missing.js', 404],
+    ['a link that leads out of the build', '/link.txt', 404],
+    ['an encoded way out', '/..%2f..%2fetc%2fpasswd', 400],
+  ])('refuses %s', async (_case, url, status) => {
+    const response = await get(url);
+    expect(response.status).toBe(status);
+    expect(await response.text()).not.toContain('secret');
+  });
+
+  it('answers a missing favicon with no content rather than an error', async () => {
+    expect((await get('/favicon.ico')).status).toBe(204);
+  });
+
+  it('refuses other methods than GET and HEAD', async () => {
+    expect((await get('/', { method: 'POST' })).status).toBe(405);
+    expect((await get('/', { method: 'HEAD' })).status).toBe(200);
+  });
+});

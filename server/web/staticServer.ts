@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { contentTypeOf } from './contentTypes';
+import { resolveStaticPath } from './resolveStaticPath';
+
+export interface StaticServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+async function realFile(root: string, filePath: string): Promise<string | undefined> {
+  try {
+    // A link inside the build must not lead out of it.
+    const real = await fs.promises.realpath(filePath);
+    const realRoot = await fs.promises.realpath(root);
+    const stat = await fs.promises.stat(real);
+    return stat.isFile() && real.startsWith(realRoot + path.sep) ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(response: http.ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
+async function serve(
+  root: string,
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+): Promise<void> {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('allow', 'GET, HEAD');
+    return send(response, 405, 'Method not allowed');
+  }
+  const requested = resolveStaticPath(root, request.url ?? '/');
+  if (!requested) return send(response, 400, 'Bad path');
+  let file = await realFile(root, requested);
+  // Paths without a file extension are app routes: they get the page itself.
+  if (!file && path.extname(requested) === '')
+    file = await realFile(root, path.join(root, 'index.html'));
+  if (!file && request.url === '/favicon.ico') {
+    // Browsers ask for it on their own; a build without one is not an error.
+    response.writeHead(204);
+    response.end();
+    return;
+  }
+  if (!file) return send(response, 404, 'Not found');
+  const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+  response.writeHead(200, {
+    'content-type': contentTypeOf(file),
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'x-content-type-options': 'nosniff',
+  });
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  fs.createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
+}
+
+/** Serves a static web build on loopback, with the page as the answer to every app route. */
+export async function startStaticServer(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
+  const server = http.createServer((request, response) => {
+    serve(root, request, response).catch(() => send(response, 500, 'Internal error'));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const { port: actualPort } = server.address() as AddressInfo;
+  return {
+    origin: `http://${host}:${actualPort}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
