@@ -7,8 +7,11 @@ import { push } from './platform/push';
 import { setupRootStore, type RootStore } from './navigation/rootStore';
 import { RootView } from './navigation/RootView';
 import { useAppFonts } from './theme/fonts';
+import { devPageFor } from './devPages/devPage';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const DevPage = typeof window === 'undefined' ? null : devPageFor(window.location?.pathname ?? '');
 
 export function App(): React.JSX.Element | null {
   const [store, setStore] = useState<RootStore | null>(null);
@@ -28,6 +31,7 @@ export function App(): React.JSX.Element | null {
   }, []);
 
   if (!store || !fontsReady) return null;
+  if (DevPage) return <DevPage />;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -36,7 +36,11 @@ async function main(): Promise<number> {
   const built = await ensureWebBuild({
     root: ROOT,
     outDir: OUT_DIR,
-    settings: { EXPO_PUBLIC_BACKEND_URL: backendOrigin, EXPO_PUBLIC_EDITION: 'kestrin' },
+    settings: {
+      EXPO_PUBLIC_BACKEND_URL: backendOrigin,
+      EXPO_PUBLIC_EDITION: 'kestrin',
+      EXPO_PUBLIC_DEV_PAGES: '1',
+    },
   });
   console.log(
     built

@@ -2,6 +2,11 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { resolveBuildSettings } from '../../app/config/buildSettings';
+import {
+  contentSecurityPolicy,
+  withContentSecurityPolicy,
+} from '../../app/config/contentSecurityPolicy';
 
 const STAMP = '.kestrin-build.json';
 const SOURCES = [
@@ -92,6 +97,9 @@ function runExport(options: WebBuildOptions): Promise<void> {
 export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean> {
   if (isWebBuildFresh(options)) return false;
   await runExport(options);
+  const page = path.join(options.outDir, 'index.html');
+  const policy = contentSecurityPolicy(resolveBuildSettings(options.settings, false));
+  fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), policy));
   fs.writeFileSync(path.join(options.outDir, STAMP), JSON.stringify(options.settings));
   return true;
 }

@@ -1,0 +1,31 @@
+import type { BuildSettings } from './buildSettings';
+
+/**
+ * The web page keeps the credentials, so it admits scripts only from its own origin and talks
+ * only to the backend. Styles are inline (react-native-web and the font loader write style
+ * elements); images also come from `data:`, `blob:` and `https:` hosts (notification icons, an
+ * optional tile host) and from the icon host when that is a loopback development origin.
+ */
+export function contentSecurityPolicy(settings: BuildSettings): string {
+  const imageHosts = new Set(["'self'", 'data:', 'blob:', 'https:']);
+  if (settings.notificationIconHost.startsWith('http:')) {
+    imageHosts.add(settings.notificationIconHost);
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${[...imageHosts].join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src ${settings.backendUrl}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Puts the policy into the page's head as its first element. */
+export function withContentSecurityPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  return html.replace(/<head>/i, `<head>\n    ${meta}`);
+}

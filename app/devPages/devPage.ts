@@ -1,0 +1,6 @@
+import type React from 'react';
+
+/** Development pages exist only in the browser build. */
+export function devPageFor(_path: string): React.ComponentType | null {
+  return null;
+}
