@@ -59,6 +59,7 @@ export function TabBottomTabNav({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       testID={testID}
     >
       <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
