@@ -33,6 +33,7 @@ export function OnBoarding({ currentNavigation }: ScreenProps): React.JSX.Elemen
               <QuarnButton
                 labelKey="continue"
                 action={onContinue}
+                isFullWidth
                 style={styles.continue}
                 testID="onboarding-continue"
               />
