@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Curfew } from '../services/models/curfew';
 
 // Records travel between screens as the backend sent them; each screen reads them tolerantly.
 type BackendRecord = Record<string, unknown>;
@@ -19,7 +20,7 @@ export type GeofenceStackParamList = {
 export type CurfewStackParamList = {
   curfewStack: undefined;
   curfewCreate: undefined;
-  curfewUpdate: { curfew: BackendRecord };
+  curfewUpdate: { curfew: Curfew };
 };
 
 export type NotificationStackParamList = {

@@ -2,6 +2,12 @@ import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import { Notifications } from '../../screens/notifications/Notifications';
 import { Account } from '../../screens/account/Account';
 import { AccountUpdate } from '../../screens/account/AccountUpdate';
+import { ListWorkers } from '../../screens/account/workers/ListWorkers';
+import { InviteWorker } from '../../screens/account/workers/InviteWorker';
+import { Rovers } from '../../screens/fleet/Rovers';
+import { Curfews } from '../../screens/curfews/Curfews';
+import { CurfewsCreate } from '../../screens/curfews/CurfewsCreate';
+import { CurfewsUpdate } from '../../screens/curfews/CurfewsUpdate';
 import type {
   AccountStackParamList,
   CurfewStackParamList,
@@ -12,7 +18,7 @@ import type {
 import { createStack } from './createStack';
 
 export const MapStack = createStack<MapStackParamList>([
-  { name: 'mapStack', component: ScreenPlaceholder, title: 'app_name_kestrin' },
+  { name: 'mapStack', component: Rovers, title: 'app_name_kestrin' },
   { name: 'roversDetail', component: ScreenPlaceholder, title: 'app_name_kestrin' },
   { name: 'roversHistoryDates', component: ScreenPlaceholder, title: 'history' },
   { name: 'roversHistoryMap', component: ScreenPlaceholder, title: 'history' },
@@ -25,9 +31,9 @@ export const GeofenceStack = createStack<GeofenceStackParamList>([
 ]);
 
 export const CurfewStack = createStack<CurfewStackParamList>([
-  { name: 'curfewStack', component: ScreenPlaceholder, title: 'nav_curfew' },
-  { name: 'curfewCreate', component: ScreenPlaceholder, title: 'nav_curfew' },
-  { name: 'curfewUpdate', component: ScreenPlaceholder, title: 'nav_curfew' },
+  { name: 'curfewStack', component: Curfews, title: 'nav_curfew' },
+  { name: 'curfewCreate', component: CurfewsCreate, title: 'nav_curfew' },
+  { name: 'curfewUpdate', component: CurfewsUpdate, title: 'nav_curfew' },
 ]);
 
 export const NotificationStack = createStack<NotificationStackParamList>([
@@ -37,6 +43,6 @@ export const NotificationStack = createStack<NotificationStackParamList>([
 export const AccountStack = createStack<AccountStackParamList>([
   { name: 'accountStack', component: Account, title: 'nav_account' },
   { name: 'accountUpdate', component: AccountUpdate, title: 'nav_account' },
-  { name: 'listWorkers', component: ScreenPlaceholder, title: 'workers' },
-  { name: 'inviteWorker', component: ScreenPlaceholder, title: 'invite' },
+  { name: 'listWorkers', component: ListWorkers, title: 'workers' },
+  { name: 'inviteWorker', component: InviteWorker, title: 'invite' },
 ]);

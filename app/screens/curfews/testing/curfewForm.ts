@@ -1,0 +1,30 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactNativeModalDateTimePickerProps } from 'react-native-modal-datetime-picker';
+import type { FakeBackend } from '../../../test/fakeBackend';
+
+export const CHILDREN_PATH = '/rovers-children?offset=0&limit=30&search=';
+
+/** The machines the association panel offers. */
+export function serveChildren(backend: FakeBackend, names: readonly string[]): void {
+  backend.on('GET', CHILDREN_PATH, { json: names.map((name) => ({ id: name, name })) });
+}
+
+/** Confirms a time in one of the form's pickers, as the platform picker would. */
+export function pickTime(which: 'start' | 'end', chosen: Date): void {
+  const picker = screen.UNSAFE_getByProps({ testID: `curfew-${which}-picker` });
+  const props = picker.props as ReactNativeModalDateTimePickerProps;
+  act(() => props.onConfirm(chosen));
+}
+
+/** The five characters a bound shows. */
+export function shownTime(which: 'start' | 'end'): string[] {
+  return [0, 1, 2, 3, 4].map(
+    (index) => screen.getByTestId(`curfew-${which}-${index}`).props.children as string,
+  );
+}
+
+export function chips(): string[] {
+  return screen
+    .queryAllByRole('button', { name: /^Cancel / })
+    .map((button) => (button.props.accessibilityLabel as string).slice('Cancel '.length));
+}

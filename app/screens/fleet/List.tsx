@@ -1,0 +1,102 @@
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { EmptyList } from '../../components/EmptyList';
+import { deviceLanguageTag } from '../../i18n';
+import type { ScreenNavigation } from '../../navigation/screenContext';
+import type { FleetElement } from '../../services/models/fleetElement';
+import type { Rover } from '../../services/models/rover';
+import type { Station } from '../../services/models/station';
+import { listElements, nameCollator } from './listElements';
+import { LINE_GAP, LINE_HEIGHT, SingleLine } from './SingleLine';
+
+export interface ListProps {
+  rovers: readonly Rover[] | null;
+  inactiveRovers: readonly Rover[];
+  stations: readonly Station[] | null;
+  filterName: string;
+  filterRoversStatuses: readonly number[];
+  filterStationsStatuses: readonly number[];
+  navigation: Pick<ScreenNavigation, 'navigate'>;
+}
+
+// A line is identified by name and position: one whose name comes to another place is new.
+const lineKey = (element: FleetElement, index: number): string => `${element.name}-${index}`;
+
+const ROW = LINE_HEIGHT + LINE_GAP;
+const getItemLayout = (_data: ArrayLike<FleetElement> | null | undefined, index: number) => ({
+  length: ROW,
+  offset: ROW * index,
+  index,
+});
+
+/** The fleet list page: every element that passes the name and status filters. */
+export function List({
+  rovers,
+  inactiveRovers,
+  stations,
+  filterName,
+  filterRoversStatuses,
+  filterStationsStatuses,
+  navigation,
+}: ListProps): React.JSX.Element {
+  const collator = useMemo(() => nameCollator(deviceLanguageTag()), []);
+  const elements = useMemo(
+    () =>
+      listElements(
+        rovers,
+        inactiveRovers,
+        stations,
+        { filterName, filterRoversStatuses, filterStationsStatuses },
+        collator,
+      ),
+    [
+      rovers,
+      inactiveRovers,
+      stations,
+      filterName,
+      filterRoversStatuses,
+      filterStationsStatuses,
+      collator,
+    ],
+  );
+
+  // Lines are drawn once; a press opens the record now at that line's place.
+  const shown = useRef(elements);
+  const navigationRef = useRef(navigation);
+  useLayoutEffect(() => {
+    shown.current = elements;
+    navigationRef.current = navigation;
+  });
+  const openElement = useCallback((index: number) => {
+    const element = shown.current[index];
+    if (element) navigationRef.current.navigate('roversDetail', { element });
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<FleetElement>>(
+    ({ item, index }) => (
+      <SingleLine
+        element={item}
+        onPress={() => openElement(index)}
+        testID={`fleet-line-${lineKey(item, index)}`}
+      />
+    ),
+    [openElement],
+  );
+
+  return (
+    <FlatList
+      data={elements}
+      keyExtractor={lineKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      showsVerticalScrollIndicator={false}
+      ListEmptyComponent={EmptyList}
+      contentContainerStyle={styles.content}
+      testID="fleet-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: LINE_GAP },
+});

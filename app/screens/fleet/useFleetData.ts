@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useMounted } from '../../components/useMounted';
+import type { ScreenNavigation } from '../../navigation/screenContext';
+import { BookmarkService } from '../../services/bookmarkService';
+import type { Bookmark } from '../../services/models/bookmark';
+import type { Rover } from '../../services/models/rover';
+import type { Station } from '../../services/models/station';
+import { getRovers, getRoversInactive } from '../../services/roverService';
+import { getStations } from '../../services/stationService';
+import { failureText } from '../login/runLogin';
+import type { MapController } from './mapController';
+import { roverPositions } from './markerTuples';
+
+export const ROVERS_REFRESH_INTERVAL = 5000;
+export const STATIONS_REFRESH_INTERVAL = 33000;
+
+export interface FleetData {
+  /** Null until the first rover list arrives. */
+  rovers: Rover[] | null;
+  inactiveRovers: Rover[];
+  /** Null until the first station list arrives. */
+  stations: Station[] | null;
+  isAdmin: boolean;
+  bookmarks: Bookmark[];
+}
+
+/**
+ * The fleet screen's data, kept fresh by polling while the screen has the focus. Each tick
+ * refreshes the map markers with the lists received before it.
+ */
+export function useFleetData(
+  navigation: ScreenNavigation,
+  mapController: RefObject<MapController | null>,
+): FleetData {
+  const mounted = useMounted();
+  const [rovers, setRovers] = useState<Rover[] | null>(null);
+  const [inactiveRovers, setInactiveRovers] = useState<Rover[]>([]);
+  const [stations, setStations] = useState<Station[] | null>(null);
+  const [isAdmin, setIsAdmin] = useState(false);
+  const [bookmarks, setBookmarks] = useState<Bookmark[]>([]);
+  const isFetchingRovers = useRef(false);
+  const getRoversList = useRef(false);
+  const timeoutRefreshRovers = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timeoutRefreshStations = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    BookmarkService.getBookmarks(navigation)
+      .then((list) => {
+        if (mounted.current) setBookmarks(list);
+      })
+      .catch(() => undefined);
+
+    const _getRoversList = (): void => {
+      if (isFetchingRovers.current) return;
+      isFetchingRovers.current = true;
+      getRovers(navigation)
+        .then((list) => {
+          if (!mounted.current) return;
+          setRovers(list);
+          if (getRoversList.current) return;
+          getRoversList.current = true;
+          const positions = roverPositions(list);
+          if (positions.length > 0) mapController.current?.zoomOnActiveRovers(positions);
+        })
+        .catch((error: unknown) => {
+          console.log(`[Rovers] Error fetching rovers: ${failureText(error)}`);
+        });
+      // Only the inactive-rover request releases the flag, whatever the active one is doing.
+      getRoversInactive(navigation)
+        .then((list) => {
+          if (mounted.current) setInactiveRovers(list);
+        })
+        .catch((error: unknown) => {
+          console.log(`[Rovers] Error fetching inactive rovers: ${failureText(error)}`);
+        })
+        .finally(() => {
+          isFetchingRovers.current = false;
+        });
+    };
+
+    const _getStationsList = (): void => {
+      getStations(navigation)
+        .then((envelope) => {
+          if (!mounted.current) return;
+          setStations(envelope.stations);
+          setIsAdmin(envelope.isAdmin);
+        })
+        .catch((error: unknown) => {
+          console.log(`Error: ${failureText(error)}`);
+        });
+    };
+
+    const refreshMarkersRovers = (): void => {
+      if (navigation.isFocused()) {
+        _getRoversList();
+        mapController.current?.refreshRoverMarkers();
+      }
+      if (timeoutRefreshRovers.current) clearTimeout(timeoutRefreshRovers.current);
+      timeoutRefreshRovers.current = setTimeout(refreshMarkersRovers, ROVERS_REFRESH_INTERVAL);
+    };
+
+    const refreshMarkersStations = (): void => {
+      if (navigation.isFocused()) {
+        _getStationsList();
+        mapController.current?.refreshStationMarkers();
+      }
+      if (timeoutRefreshStations.current) clearTimeout(timeoutRefreshStations.current);
+      timeoutRefreshStations.current = setTimeout(
+        refreshMarkersStations,
+        STATIONS_REFRESH_INTERVAL,
+      );
+    };
+
+    refreshMarkersRovers();
+    refreshMarkersStations();
+    return () => {
+      if (timeoutRefreshRovers.current) clearTimeout(timeoutRefreshRovers.current);
+      if (timeoutRefreshStations.current) clearTimeout(timeoutRefreshStations.current);
+    };
+  }, [navigation, mapController, mounted]);
+
+  return { rovers, inactiveRovers, stations, isAdmin, bookmarks };
+}
