@@ -6,6 +6,8 @@ import { App } from './App';
 import { registerApp, APP_NAME } from './registerApp';
 import { navigationRef } from './navigation/RootView';
 import { flush } from './test/timers';
+import { setupFakeMaps } from './nativemaps/testing/fakeMaps';
+import { FakeBackend } from './test/fakeBackend';
 
 jest.mock('./config/settings', () => ({
   settings: {
@@ -16,8 +18,18 @@ jest.mock('./config/settings', () => ({
   },
 }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setupFakeMaps();
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The tabs start fetching at once; every request answers with an empty list.
+  backend = new FakeBackend().on('GET', /.*/, { json: [] });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
 
 describe('App', () => {
   it('registers the root view as quarnRtkApp', () => {
