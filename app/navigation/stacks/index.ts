@@ -5,6 +5,10 @@ import { AccountUpdate } from '../../screens/account/AccountUpdate';
 import { ListWorkers } from '../../screens/account/workers/ListWorkers';
 import { InviteWorker } from '../../screens/account/workers/InviteWorker';
 import { Rovers } from '../../screens/fleet/Rovers';
+import { RoversDetail } from '../../screens/history/RoversDetail';
+import { RoversHistoryDates } from '../../screens/history/RoversHistoryDates';
+import { RoversHistoryMap } from '../../screens/history/RoversHistoryMap';
+import { HistoryShare } from '../../screens/history/HistoryShare';
 import { Curfews } from '../../screens/curfews/Curfews';
 import { CurfewsCreate } from '../../screens/curfews/CurfewsCreate';
 import { CurfewsUpdate } from '../../screens/curfews/CurfewsUpdate';
@@ -19,10 +23,10 @@ import { createStack } from './createStack';
 
 export const MapStack = createStack<MapStackParamList>([
   { name: 'mapStack', component: Rovers, title: 'app_name_kestrin' },
-  { name: 'roversDetail', component: ScreenPlaceholder, title: 'app_name_kestrin' },
-  { name: 'roversHistoryDates', component: ScreenPlaceholder, title: 'history' },
-  { name: 'roversHistoryMap', component: ScreenPlaceholder, title: 'history' },
-  { name: 'historyShare', component: ScreenPlaceholder, title: 'share' },
+  { name: 'roversDetail', component: RoversDetail, title: 'app_name_kestrin' },
+  { name: 'roversHistoryDates', component: RoversHistoryDates, title: 'history' },
+  { name: 'roversHistoryMap', component: RoversHistoryMap, title: 'history' },
+  { name: 'historyShare', component: HistoryShare, title: 'share' },
 ]);
 
 export const GeofenceStack = createStack<GeofenceStackParamList>([

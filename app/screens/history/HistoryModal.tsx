@@ -1,0 +1,206 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { LATITUDE_LABEL, LONGITUDE_LABEL } from '../../constants/texts';
+import { deviceLanguageTag, translate } from '../../i18n';
+import type { HistoryPoint } from '../../services/models/history';
+import { fonts } from '../../theme/fonts';
+import { iconSet } from '../../theme/iconSet';
+import { images } from '../../theme/images';
+import { palette } from '../../theme/palette';
+import { AUTOPLAY_STEP_MS, canAutoplayFrom } from './autoplay';
+import { coordinateText, madeDateText, madeTimeText, pillText } from './historyTexts';
+import { HistorySelector } from './HistorySelector';
+import { stripWidth } from './tickStrip';
+
+export const PANEL_HEIGHT_FRACTION = 0.3;
+const PILL_WIDTH_FRACTION = 0.6;
+const PILL_HEIGHT = 34;
+const BUTTON_SIZE = 52;
+
+export interface HistoryModalProps {
+  /** Number of points held. */
+  count: number;
+  currentPoint: HistoryPoint | null;
+  /** Makes point `index` the current one. */
+  onSelectPoint: (index: number) => void;
+  onShare: () => void;
+}
+
+/** The history panel: the current point's texts, the tick strip, autoplay and share. */
+export function HistoryModal({
+  count,
+  currentPoint,
+  onSelectPoint,
+  onShare,
+}: HistoryModalProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [isAutoplay, setAutoplay] = useState(false);
+  const [localeTag] = useState(deviceLanguageTag);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The timer's steps read these at the moment they run.
+  const latest = useRef({ count, onSelectPoint });
+  latest.current = { count, onSelectPoint };
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const _select = (index: number): void => {
+    setActiveIndex(index);
+    latest.current.onSelectPoint(index);
+  };
+
+  const _scheduleStep = (from: number): void => {
+    timer.current = setTimeout(() => {
+      const next = from + 1;
+      _select(next);
+      if (canAutoplayFrom(next, latest.current.count)) {
+        _scheduleStep(next);
+      } else {
+        timer.current = null;
+        setAutoplay(false);
+      }
+    }, AUTOPLAY_STEP_MS);
+  };
+
+  const _toggleAutoplay = (): void => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+    // From the last point there is nothing to play: autoplay switches straight off.
+    if (isAutoplay || !canAutoplayFrom(activeIndex, count)) {
+      setAutoplay(false);
+      return;
+    }
+    setAutoplay(true);
+    _scheduleStep(activeIndex);
+  };
+
+  const playLabel = translate('history');
+  const shareLabel = translate('share');
+  return (
+    <View
+      style={[styles.panel, { width, height: height * PANEL_HEIGHT_FRACTION }]}
+      testID="history-modal"
+    >
+      <View
+        style={[
+          styles.pill,
+          { width: width * PILL_WIDTH_FRACTION, left: (width * (1 - PILL_WIDTH_FRACTION)) / 2 },
+        ]}
+      >
+        <Text style={styles.pillText} numberOfLines={1} ellipsizeMode="tail" testID="history-pill">
+          {pillText(currentPoint)}
+        </Text>
+      </View>
+      <View style={styles.strip}>
+        <HistorySelector
+          count={count}
+          activeIndex={activeIndex}
+          isAutoplay={isAutoplay}
+          width={stripWidth(width)}
+          onScrollIndex={_select}
+        />
+      </View>
+      <View style={styles.values}>
+        <View style={styles.column}>
+          <Text style={styles.label}>{LATITUDE_LABEL}</Text>
+          <Text style={styles.value} testID="history-latitude">
+            {coordinateText(currentPoint?.latRov)}
+          </Text>
+        </View>
+        <View style={[styles.column, styles.middle]}>
+          <Text style={styles.value} testID="history-date">
+            {madeDateText(currentPoint?.made ?? null, localeTag)}
+          </Text>
+          <Text style={styles.label} testID="history-time">
+            {madeTimeText(currentPoint?.made ?? null)}
+          </Text>
+        </View>
+        <View style={[styles.column, styles.right]}>
+          <Text style={styles.label}>{LONGITUDE_LABEL}</Text>
+          <Text style={styles.value} testID="history-longitude">
+            {coordinateText(currentPoint?.lonRov)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={_toggleAutoplay}
+          accessibilityRole="togglebutton"
+          accessibilityLabel={playLabel}
+          accessibilityState={{ checked: isAutoplay }}
+          testID="history-autoplay"
+          style={styles.button}
+        >
+          <Image
+            source={isAutoplay ? images.pause : images.play}
+            style={styles.buttonImage}
+            testID={isAutoplay ? 'history-autoplay-pause' : 'history-autoplay-play'}
+          />
+        </Pressable>
+        <Pressable
+          onPress={onShare}
+          accessibilityRole="button"
+          accessibilityLabel={shareLabel}
+          testID="history-share-button"
+          style={styles.button}
+        >
+          <Image source={iconSet.share} style={styles.buttonImage} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    backgroundColor: palette.button,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: PILL_HEIGHT / 2 + 4,
+    paddingBottom: 8,
+    justifyContent: 'space-evenly',
+  },
+  pill: {
+    position: 'absolute',
+    top: -PILL_HEIGHT / 2,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
+    backgroundColor: palette.primaryLight,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pillText: {
+    color: palette.button,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  strip: { alignItems: 'center' },
+  values: { flexDirection: 'row', paddingHorizontal: 16 },
+  column: { flex: 1 },
+  middle: { alignItems: 'center' },
+  right: { alignItems: 'flex-end' },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: palette.text },
+  value: { fontFamily: fonts.condensedBold, fontSize: 16, color: palette.primaryDark },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: palette.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+  },
+  buttonImage: { width: 22, height: 22, resizeMode: 'contain' },
+});

@@ -1,0 +1,292 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
+import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { FakeBackend, type RecordedRequest } from '../../test/fakeBackend';
+import { renderScreen } from '../../test/renderScreen';
+import { advance, flush } from '../../test/timers';
+import { RoversHistoryMap } from './RoversHistoryMap';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+const maps = setupFakeMaps();
+
+const ELEMENT = { roverId: '12', pgppuid: 'p-12', name: 'Tractor 1', machineType: 3 };
+const DATE_START = new Date(Date.UTC(2024, 2, 9, 13, 35, 0, 0));
+const DATE_END = new Date(Date.UTC(2024, 2, 10, 13, 35, 0, 0));
+const PARAMS = { element: ELEMENT, dateStart: DATE_START, dateEnd: DATE_END };
+const RECORDS = /^\/rovers-gnsmon\/Tractor%201\/records\?/;
+const PATH_OF_FIRST =
+  '/rovers-gnsmon/Tractor%201/records?from=2024-03-09T13%3A35%3A00.000Z' +
+  '&to=2024-03-10T13%3A35%3A00.000Z&limit=300&offset=0';
+
+const made = (index: number) => new Date(2024, 2, 9, 14, index).toISOString();
+const record = (index: number) => ({
+  latRov: 45 + index / 100,
+  lonRov: 4 + index / 100,
+  rovId: `R-${index}`,
+  made: made(index),
+});
+
+const offsetOf = (request: RecordedRequest) =>
+  Number(new URL(request.path, 'http://x').searchParams.get('offset'));
+
+/** Answers every page of a period of `total` records. */
+function serve(backend: FakeBackend, total: number): void {
+  backend.on('GET', RECORDS, (request) => {
+    const offset = offsetOf(request);
+    const count = Math.max(0, Math.min(300, total - offset));
+    return {
+      json: {
+        history: Array.from({ length: count }, (_, i) => record(offset + i)),
+        metadata: { offset: String(offset), limit: 300, total },
+      },
+    };
+  });
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const commandsNamed = (name: string) => maps.commands.filter((command) => command.name === name);
+
+let backend: FakeBackend;
+
+// A 400-wide window gives the 376-wide strip.
+const WINDOW = { width: 400, height: 800, scale: 2, fontScale: 1 };
+const initialWindow = Dimensions.get('window');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Dimensions.set({ window: WINDOW, screen: WINDOW });
+  backend = new FakeBackend();
+});
+afterEach(() => {
+  backend.restore();
+  Dimensions.set({ window: initialWindow, screen: initialWindow });
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function show(total: number) {
+  serve(backend, total);
+  const rendered = renderScreen(RoversHistoryMap, PARAMS);
+  await flush();
+  return rendered;
+}
+
+/** Lets the strip report its content, as a laid-out strip does. */
+function layOutStrip(count: number): void {
+  const width = 376;
+  const gap = count > 1 ? Math.max((width - 2 * count) / (count - 1), 12) : 0;
+  const content = width - 2 + 2 * count + Math.max(count - 1, 0) * gap;
+  fireEvent(screen.getByTestId('history-selector'), 'contentSizeChange', content, 50);
+}
+
+function scrollStrip(x: number): void {
+  fireEvent.scroll(screen.getByTestId('history-selector'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 1000, height: 50 },
+      layoutMeasurement: { width: 376, height: 50 },
+    },
+  });
+}
+
+describe('RoversHistoryMap loading', () => {
+  it('asks for the period in UTC with milliseconds, one request for exactly 300 points', async () => {
+    await show(300);
+    expect(backend.requests.map((request) => request.path)).toEqual([PATH_OF_FIRST]);
+    expect(commandsNamed('addPoints').map((command) => command.args[1])).toHaveLength(1);
+    expect(screen.queryByTestId('history-veil')).toBeNull();
+  });
+
+  it('chains the pages and sends the whole track after each', async () => {
+    backend.on('GET', RECORDS, { json: {} });
+    serve(backend, 650);
+    renderScreen(RoversHistoryMap, PARAMS);
+    expect(screen.getByTestId('history-veil')).toBeTruthy();
+    await flush();
+
+    expect(backend.requests.map(offsetOf)).toEqual([0, 300, 600]);
+    const tracks = commandsNamed('addPoints').map((command) => command.args);
+    expect(tracks.map(([edition, points]) => [edition, (points as unknown[]).length])).toEqual([
+      ['kestrin', 300],
+      ['kestrin', 600],
+      ['kestrin', 650],
+    ]);
+    expect((tracks[2]?.[1] as unknown[])[649]).toEqual([51.49, 10.49]);
+    expect(screen.queryByTestId('history-veil')).toBeNull();
+  });
+
+  it('sends the Android form to the handle the view had when first shown', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await show(2);
+    const [sent] = commandsNamed('addPoints');
+    expect(sent).toMatchObject({
+      view: 'GMapHistory',
+      command: 0,
+      args: [['kestrin'], [45, 4], [45.01, 4.01]],
+    });
+    expect(typeof sent?.handle).toBe('number');
+  });
+
+  it('shows the first point of the track in the panel', async () => {
+    await show(3);
+    expect(text('history-pill')).toBe('R-0');
+    expect(text('history-latitude')).toBe('45');
+    expect(text('history-longitude')).toBe('4');
+    expect(text('history-date')).toBe('3/9/2024');
+    expect(text('history-time')).toBe(
+      `${String(new Date(made(0)).getHours()).padStart(2, '0')}h00`,
+    );
+  });
+
+  it.each([
+    ['a period without records', { json: { history: [], metadata: { offset: 0, total: 0 } } }],
+    ['a failed first page', { error: new Error('offline') }],
+  ])('shows an empty track for %s', async (_case, reply) => {
+    backend.on('GET', RECORDS, reply);
+    renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+
+    expect(commandsNamed('addPoints').map((command) => command.args)).toEqual([['kestrin', []]]);
+    expect(
+      ['history-pill', 'history-latitude', 'history-date', 'history-time', 'history-longitude'].map(
+        text,
+      ),
+    ).toEqual(['--', '0', '--', '--', '0']);
+    expect(screen.queryByTestId('history-veil')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
+  });
+
+  it('ignores the pages that arrive after the screen was left', async () => {
+    backend.on('GET', RECORDS, { json: { history: [record(0)], metadata: {} }, hold: true });
+    const { unmount } = renderScreen(RoversHistoryMap, PARAMS);
+    unmount();
+    await act(async () => backend.release());
+    await flush();
+    expect(commandsNamed('addPoints')).toEqual([]);
+  });
+});
+
+describe('RoversHistoryMap selection', () => {
+  it('selects the point under the middle of the strip on every scroll event', async () => {
+    await show(5);
+    layOutStrip(5);
+    maps.clear();
+
+    scrollStrip(150);
+    scrollStrip(160);
+    scrollStrip(-30);
+    scrollStrip(1000);
+
+    expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([
+      [2],
+      [2],
+      [0],
+      [4],
+    ]);
+    expect(text('history-pill')).toBe('R-4');
+  });
+
+  it('keeps the step it first found while the strip grows', async () => {
+    await show(5);
+    layOutStrip(5);
+    fireEvent(screen.getByTestId('history-selector'), 'contentSizeChange', 5000, 50);
+    maps.clear();
+    scrollStrip(74.8);
+    expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[1]]);
+  });
+
+  it('leaves a single point current: the strip has no step to scroll by', async () => {
+    await show(1);
+    layOutStrip(1);
+    maps.clear();
+    scrollStrip(0);
+    expect(commandsNamed('highlightPoint')).toEqual([]);
+    expect(text('history-pill')).toBe('R-0');
+  });
+
+  it('plays 3 points one a second, scrolls along, then shows play again', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await show(3);
+    layOutStrip(3);
+    maps.clear();
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    expect(screen.getByTestId('history-autoplay-pause')).toBeTruthy();
+
+    scrollStrip(0);
+    await advance(999);
+    expect(commandsNamed('highlightPoint')).toEqual([]);
+    await advance(1);
+    expect(text('history-pill')).toBe('R-1');
+    await advance(1000);
+    expect(text('history-pill')).toBe('R-2');
+    expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[1], [2]]);
+    expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
+    // 3 points on a 376-wide strip: a gap of 185 and a step of 374 / 3.
+    expect(scrolls.mock.calls.map(([{ offset, animated }]) => [offset, animated])).toEqual([
+      [374 / 3, true],
+      [(2 * 374) / 3, true],
+    ]);
+
+    await advance(5000);
+    expect(commandsNamed('highlightPoint')).toHaveLength(2);
+  });
+
+  it('stops autoplay with the same button and cancels the pending step', async () => {
+    await show(3);
+    maps.clear();
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    await advance(500);
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    await advance(3000);
+    expect(commandsNamed('highlightPoint')).toEqual([]);
+    expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
+  });
+
+  it('switches autoplay straight off at the last point', async () => {
+    await show(3);
+    layOutStrip(3);
+    scrollStrip(10000);
+    maps.clear();
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
+    await advance(2000);
+    expect(commandsNamed('highlightPoint')).toEqual([]);
+  });
+
+  it('leaves no autoplay step and no subscription behind', async () => {
+    const { unmount } = await show(3);
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    expect(maps.listenerCount('onSnapshotTaken')).toBe(1);
+    unmount();
+    expect(maps.listenerCount('onSnapshotTaken')).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('RoversHistoryMap share', () => {
+  it('takes a snapshot of the map area at a width of 350 under the veil, then opens the share', async () => {
+    const { navigation } = await show(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    expect(commandsNamed('takeSnapshot').map((command) => command.args)).toEqual([[350, 455]]);
+    expect(screen.getByTestId('history-veil')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    act(() => maps.emit('onSnapshotTaken', { base64: 'data:image/png;base64,iVBOR' }));
+    expect(screen.queryByTestId('history-veil')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('historyShare', {
+      base64: 'data:image/png;base64,iVBOR',
+      name: 'Tractor 1',
+      machineType: 3,
+    });
+  });
+
+  it('does not open the share for a snapshot it did not ask for', async () => {
+    const { navigation } = await show(3);
+    act(() => maps.emit('onSnapshotTaken', { base64: 'x' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,107 @@
+import type { TrackPoint } from '../../nativemaps/historyMapTypes';
+import type { HistoryMetadata, HistoryPage, HistoryPoint } from '../../services/models/history';
+
+/** Points asked for per request. */
+export const PAGE_SIZE = 300;
+
+/** The form the records request takes its bounds in: UTC with milliseconds and the letter Z. */
+export function historyBoundText(moment: Date): string | null {
+  return Number.isFinite(moment.getTime()) ? moment.toISOString() : null;
+}
+
+function finite(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** After the first page: the rest is fetched only when the period holds more than one page. */
+export function firstPageWantsMore(metadata: HistoryMetadata | null): boolean {
+  return finite(metadata?.total) && metadata.total > PAGE_SIZE;
+}
+
+/** The offset of the page after the one `metadata` describes; null when it cannot be told. */
+export function nextOffset(metadata: HistoryMetadata | null): number | null {
+  return finite(metadata?.offset) ? metadata.offset + PAGE_SIZE : null;
+}
+
+/**
+ * After a later page: more is fetched while fewer points were received than the period holds.
+ * A page that brought nothing ends the paging, whatever `total` says.
+ */
+export function laterPageWantsMore(
+  received: number,
+  added: number,
+  metadata: HistoryMetadata | null,
+): boolean {
+  return added > 0 && finite(metadata?.total) && received < metadata.total;
+}
+
+/** A recorded position that the map can draw. */
+export type DrawnPoint = HistoryPoint & { latRov: number; lonRov: number };
+
+function isDrawable(point: HistoryPoint): point is DrawnPoint {
+  return finite(point.latRov) && finite(point.lonRov);
+}
+
+/** The points the map can draw: a point without both coordinates would break the indexes. */
+export function drawablePoints(history: readonly HistoryPoint[]): DrawnPoint[] {
+  return history.filter(isDrawable);
+}
+
+/** The track as the map view takes it, index for index. */
+export function trackOf(points: readonly DrawnPoint[]): TrackPoint[] {
+  return points.map((point) => [point.latRov, point.lonRov]);
+}
+
+export interface HistoryLoad {
+  fetchPage: (offset: number) => Promise<HistoryPage>;
+  /** Called with every point held so far, after each page that was read. */
+  onPoints: (points: readonly DrawnPoint[], isFirstPage: boolean) => void;
+  /** False once the screen has gone: nothing more is asked for or handed on. */
+  isActive: () => boolean;
+}
+
+/**
+ * Fetches the period page by page, each request after the previous reply was handled. The
+ * first page always ends in `onPoints` (empty when it failed); a later failure ends the paging
+ * with the points held so far.
+ */
+export async function loadHistoryPages({
+  fetchPage,
+  onPoints,
+  isActive,
+}: HistoryLoad): Promise<void> {
+  let points: DrawnPoint[] = [];
+  let metadata: HistoryMetadata | null = null;
+  let received = 0;
+  try {
+    const page = await fetchPage(0);
+    // A reply without a list is read as an empty track and ends the paging.
+    if (page.history !== null) {
+      received = page.history.length;
+      points = drawablePoints(page.history);
+      metadata = page.metadata;
+    }
+  } catch {
+    // A failed first page shows an empty track, without a message.
+  }
+  if (!isActive()) return;
+  onPoints(points, true);
+  if (!firstPageWantsMore(metadata)) return;
+
+  for (;;) {
+    const offset = nextOffset(metadata);
+    if (offset === null) return;
+    let page: HistoryPage;
+    try {
+      page = await fetchPage(offset);
+    } catch {
+      return;
+    }
+    if (!isActive() || page.history === null) return;
+    received += page.history.length;
+    points = [...points, ...drawablePoints(page.history)];
+    metadata = page.metadata;
+    if (page.history.length > 0) onPoints(points, false);
+    if (!laterPageWantsMore(received, page.history.length, metadata)) return;
+  }
+}

@@ -1,0 +1,43 @@
+/** The strip is this much narrower than the window. */
+export const STRIP_MARGIN = 24;
+export const STRIP_HEIGHT = 50;
+export const TICK_WIDTH = 2;
+export const MIN_TICK_GAP = 12;
+
+export function stripWidth(windowWidth: number): number {
+  return windowWidth - STRIP_MARGIN;
+}
+
+/** Space before every tick but the first: a short history spreads over the strip. */
+export function tickGap(width: number, count: number): number {
+  if (count < 2) return MIN_TICK_GAP;
+  return Math.max((width - TICK_WIDTH * count) / (count - 1), MIN_TICK_GAP);
+}
+
+/** Inset at both ends, so that the first and the last tick can reach the strip's middle. */
+export function stripInset(width: number): number {
+  return width / 2 - TICK_WIDTH / 2;
+}
+
+/** Where tick `index` begins, from the end of the leading inset. */
+export function tickStart(index: number, gap: number): number {
+  return index * (TICK_WIDTH + gap);
+}
+
+/**
+ * Pixels of scrolling per point: the strip's scroll range divided by the number of points;
+ * null while it is not a finite, positive number (no points, or one that cannot scroll).
+ */
+export function stripStep(contentWidth: number, inset: number, count: number): number | null {
+  const step = (contentWidth - TICK_WIDTH - 2 * inset) / count;
+  return Number.isFinite(step) && step > 0 ? step : null;
+}
+
+// Offsets put there by scrolling to index × step must read back as that index.
+const ROUNDING = 1e-6;
+
+/** The point under the strip's middle at a scroll offset, kept within the points. */
+export function indexAtOffset(offset: number, step: number, count: number): number {
+  const index = Math.floor(offset / step + ROUNDING);
+  return Math.min(Math.max(index, 0), count - 1);
+}
