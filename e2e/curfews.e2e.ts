@@ -80,7 +80,8 @@ journey(
       await page.getByRole('checkbox', { name: day, exact: true }).click();
     }
     await page.getByRole('button', { name: 'Associate machine' }).click();
-    const search = page.getByLabel('Search', { exact: true });
+    // The fleet tab's search field stays in the page behind this tab.
+    const search = page.getByTestId('associate-rovers-search');
     await search.fill(rover);
     await search.press('Enter');
     await page.getByRole('checkbox', { name: rover, exact: true }).click();
