@@ -2,9 +2,9 @@ import React from 'react';
 
 import type { MapViewProps } from './mapViewTypes';
 import { useWebMapView } from './useWebMapView';
-import { WebMapPlaceholder } from './WebMapPlaceholder';
+import { HistoryWebMap } from './web/HistoryWebMap';
 
 export function HistoryMapView({ ref, style, testID }: MapViewProps<'history'>): React.JSX.Element {
   const handle = useWebMapView('history', ref);
-  return <WebMapPlaceholder handle={handle} style={style} testID={testID} />;
+  return <HistoryWebMap handle={handle} style={style} testID={testID} />;
 }

@@ -1,0 +1,52 @@
+import * as L from 'leaflet';
+
+import type { Edition } from '../../../config/buildSettings';
+import { iconSets } from '../../../theme/iconSet';
+import { bookmarkMarker, type BookmarkMarker } from '../bookmarkMarkers';
+import { mapColors } from '../mapColors';
+import { latLngTuple } from './latLngTuple';
+import { pictogramIcon } from './pictogramIcons.web';
+
+const BOOKMARK_SIZE = 30;
+
+function bookmarkIcon(bookmark: BookmarkMarker): L.Icon {
+  return pictogramIcon({
+    key: `bookmark|${bookmark.edition}|${bookmark.icon}`,
+    fill: mapColors.bookmarkFill,
+    ring: mapColors.bookmarkRing,
+    shape: 'disc',
+    size: BOOKMARK_SIZE,
+    pictogram: iconSets[bookmark.edition][bookmark.icon],
+  });
+}
+
+export interface BookmarkLayer {
+  /** Shows the bookmarks not shown yet: a bookmark sent again is still shown once. */
+  add(tuples: unknown): void;
+  clear(): void;
+}
+
+export function createBookmarkLayer(map: L.Map, edition: Edition): BookmarkLayer {
+  const group = L.layerGroup().addTo(map);
+  const shown = new Set<string>();
+  return {
+    add(tuples) {
+      if (!Array.isArray(tuples)) return;
+      for (const tuple of tuples) {
+        const bookmark = Array.isArray(tuple) ? bookmarkMarker(tuple, edition) : null;
+        if (!bookmark || shown.has(bookmark.key)) continue;
+        shown.add(bookmark.key);
+        // Not interactive: a press on a bookmark is a press on the map.
+        L.marker(latLngTuple(bookmark.position), {
+          icon: bookmarkIcon(bookmark),
+          interactive: false,
+          keyboard: false,
+        }).addTo(group);
+      }
+    },
+    clear() {
+      group.clearLayers();
+      shown.clear();
+    },
+  };
+}

@@ -1,0 +1,214 @@
+import * as L from 'leaflet';
+
+import type { Edition } from '../../../config/buildSettings';
+import { edition as buildEdition } from '../../../theme/edition';
+import { iconSets } from '../../../theme/iconSet';
+import type { IosMapCommand } from '../../mapCommandTypes';
+import type { MapViewHandle } from '../../mapViewTypes';
+import { webCustomMapEvents } from '../../webCustomMapEvents';
+import { registerWebMapView } from '../../webMapViewRegistry';
+import { cameraTarget } from '../cameraTarget';
+import {
+  addPoint,
+  circleRadius,
+  deleteLastPoint,
+  drawnShape,
+  NOT_DRAWING,
+  startDrawing,
+  type DrawingState,
+} from '../drawingState';
+import { editionOr } from '../editionOr';
+import { mapColors } from '../mapColors';
+import { roundedPosition } from '../positions';
+import { drawableEntries, storedCircle, storedPolygon, type StoredPolygon } from '../shapeEntries';
+import { createBaseMap } from './baseMap.web';
+import { createBookmarkLayer } from './bookmarkLayer.web';
+import { moveCamera } from './camera.web';
+import { latLngTuple } from './latLngTuple';
+import { pictogramIcon } from './pictogramIcons.web';
+
+const AREA_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
+const CENTRED_MARKER_SIZE = 40;
+
+const GEOFENCE_STYLE: L.PathOptions = {
+  interactive: false,
+  color: mapColors.geofence,
+  weight: 2,
+  fillOpacity: 0.2,
+};
+const FIELD_STYLE: L.PathOptions = { ...GEOFENCE_STYLE, color: mapColors.field, fillOpacity: 0.25 };
+const DRAWING_STYLE: L.PathOptions = {
+  interactive: false,
+  color: mapColors.drawing,
+  weight: 3,
+  fillOpacity: 0.15,
+};
+const PREVIEW_STYLE: L.PolylineOptions = {
+  interactive: false,
+  color: mapColors.drawing,
+  weight: 2,
+  dashArray: '6 6',
+};
+const VERTEX_STYLE: L.CircleMarkerOptions = {
+  interactive: false,
+  radius: 5,
+  color: mapColors.drawing,
+  weight: 2,
+  fillColor: mapColors.markerRing,
+  fillOpacity: 1,
+};
+
+function centredMarkerIcon(edition: Edition): L.Icon {
+  return pictogramIcon({
+    key: `centre|${edition}`,
+    fill: mapColors.drawing,
+    ring: mapColors.markerRing,
+    shape: 'disc',
+    size: CENTRED_MARKER_SIZE,
+    pictogram: iconSets[edition].point,
+  });
+}
+
+function polygonLayer(polygon: StoredPolygon): L.Polygon {
+  const layer = L.polygon(
+    polygon.vertices.map(latLngTuple),
+    polygon.kind === 'field' ? FIELD_STYLE : GEOFENCE_STYLE,
+  );
+  if (polygon.label) {
+    // The title goes in as text, never as markup.
+    const label = document.createElement('span');
+    label.textContent = polygon.label;
+    layer.bindTooltip(label, {
+      permanent: true,
+      direction: 'center',
+      className: 'webmap-field-label',
+    });
+  }
+  return layer;
+}
+
+/**
+ * The drawing view: stored geofences, fields and bookmarks, and the drawing of a new area with
+ * a marker fixed at the centre of the map, which the user pans the map under.
+ */
+export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): () => void {
+  // The user zooms about the centred marker, which stays over the same ground.
+  const base = createBaseMap(container, { zoomAroundCenter: true });
+  const { map } = base;
+  const stored = L.layerGroup().addTo(map);
+  const bookmarks = createBookmarkLayer(map, buildEdition);
+  const drawing = L.layerGroup().addTo(map);
+  const preview = L.polyline([], PREVIEW_STYLE);
+  let centredMarker: HTMLElement | null = null;
+  let state: DrawingState = NOT_DRAWING;
+
+  function showCentredMarker(edition: Edition): void {
+    centredMarker?.remove();
+    centredMarker = centredMarkerIcon(edition).createIcon();
+    centredMarker.classList.add('webmap-centre');
+    base.element.appendChild(centredMarker);
+  }
+
+  function hideCentredMarker(): void {
+    centredMarker?.remove();
+    centredMarker = null;
+  }
+
+  /** The dashed line from the shape to the centre: where the next point would go. */
+  function updatePreview(): void {
+    const center = latLngTuple(base.center());
+    const points = state.kind === null ? [] : state.points.map(latLngTuple);
+    const [first] = points;
+    const last = points[points.length - 1];
+    if (state.kind === 'polygon' && first && last) {
+      preview.setLatLngs(points.length > 1 ? [last, center, first] : [last, center]);
+    } else if (state.kind === 'circle' && first) {
+      preview.setLatLngs([first, center]);
+    } else {
+      preview.setLatLngs([]);
+    }
+  }
+
+  function drawShape(): void {
+    drawing.clearLayers();
+    if (state.kind === null) return;
+    const points = state.points.map(latLngTuple);
+    const [first] = points;
+    if (state.kind === 'polygon' && points.length >= 3) {
+      L.polygon(points, DRAWING_STYLE).addTo(drawing);
+    } else if (state.kind === 'polygon' && points.length === 2) {
+      L.polyline(points, DRAWING_STYLE).addTo(drawing);
+    }
+    const radius = state.kind === 'circle' ? circleRadius(state.points) : null;
+    if (first && radius !== null) L.circle(first, { ...DRAWING_STYLE, radius }).addTo(drawing);
+    // A circle shows only its centre: its later points only set the radius.
+    const dots = state.kind === 'circle' ? points.slice(0, 1) : points;
+    for (const dot of dots) L.circleMarker(dot, VERTEX_STYLE).addTo(drawing);
+    preview.addTo(drawing);
+    updatePreview();
+  }
+
+  function setState(next: DrawingState): void {
+    state = next;
+    drawShape();
+  }
+
+  function receive(command: IosMapCommand<'drawing'>): void {
+    switch (command.name) {
+      case 'addPolygons':
+        for (const polygon of drawableEntries(command.args[0], storedPolygon)) {
+          polygonLayer(polygon).addTo(stored);
+        }
+        return;
+      case 'addCircles':
+        for (const circle of drawableEntries(command.args[0], storedCircle)) {
+          L.circle(latLngTuple(circle.center), { ...GEOFENCE_STYLE, radius: circle.radius }).addTo(
+            stored,
+          );
+        }
+        return;
+      case 'addBookmarks':
+        bookmarks.add(command.args[0]);
+        return;
+      case 'resetDisplay':
+        stored.clearLayers();
+        bookmarks.clear();
+        return;
+      case 'showGeofences': {
+        const target = cameraTarget(command.args[0]);
+        base.whenSized(() => moveCamera(map, target, AREA_LIMITS));
+        return;
+      }
+      case 'addCenteredMarker': {
+        const [kind, edition] = command.args;
+        showCentredMarker(editionOr(edition, buildEdition));
+        setState(startDrawing(kind));
+        return;
+      }
+      case 'addPointsToShape':
+        setState(addPoint(state, roundedPosition(base.center())));
+        return;
+      case 'deleteLastPoint':
+        setState(deleteLastPoint(state));
+        return;
+      case 'confirmCreation': {
+        const shape = drawnShape(state, roundedPosition(base.center()));
+        if (shape) webCustomMapEvents.emit('onConfirmCreation', shape);
+        else webCustomMapEvents.emit('onConfirmCreationError');
+        return;
+      }
+      case 'resetState':
+        hideCentredMarker();
+        setState(NOT_DRAWING);
+        return;
+    }
+  }
+
+  map.on('move', updatePreview);
+  const unregister = registerWebMapView<'drawing'>(handle, receive);
+  webCustomMapEvents.emit('onIOSMapGeofencesReady');
+  return () => {
+    unregister();
+    base.remove();
+  };
+}

@@ -1,0 +1,285 @@
+import * as L from 'leaflet';
+import { MarkerClusterGroup, type MarkerCluster } from 'leaflet.markercluster';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
+
+import { edition } from '../../../theme/edition';
+import { images } from '../../../theme/images';
+import type { IosMapCommand } from '../../mapCommandTypes';
+import type { MapViewHandle } from '../../mapViewTypes';
+import { webCustomMapEvents } from '../../webCustomMapEvents';
+import { registerWebMapView } from '../../webMapViewRegistry';
+import { cameraTarget } from '../cameraTarget';
+import { fleetMarkerStyle, fleetStyleKey } from '../fleetMarkerStyle';
+import {
+  fleetMarker,
+  isMarkerShown,
+  kindOfInitialTuple,
+  NO_FILTERS,
+  planMarkers,
+  statusFilter,
+  type FleetFilters,
+  type FleetMarker,
+  type FleetMarkerKind,
+} from '../fleetMarkers';
+import { mapColors } from '../mapColors';
+import { positionOf, samePosition } from '../positions';
+import { createBaseMap } from './baseMap.web';
+import { createBookmarkLayer } from './bookmarkLayer.web';
+import { moveCamera } from './camera.web';
+import { latLngTuple } from './latLngTuple';
+import { pictogramIcon } from './pictogramIcons.web';
+
+const MARKER_SIZE = 34;
+/** From this zoom on every marker stands alone. */
+const UNCLUSTERED_ZOOM = 13;
+/** The zoom a followed rover is shown at, unless the map is already closer. */
+const FOLLOW_ZOOM = 15;
+const DEFAULT_SHOW_ZOOM = 8;
+const ACTIVE_ROVERS_LIMITS = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16 };
+
+interface DrawnMarker {
+  marker: FleetMarker;
+  readonly layer: L.Marker;
+  shown: boolean;
+}
+
+function markerIcon(marker: FleetMarker): L.Icon {
+  const style = fleetMarkerStyle(marker);
+  return pictogramIcon({
+    key: `fleet|${fleetStyleKey(style)}`,
+    fill: style.fill,
+    ring: mapColors.markerRing,
+    shape: style.shape,
+    size: MARKER_SIZE,
+    pictogram: images[style.pictogram],
+  });
+}
+
+function clusterIcon(cluster: MarkerCluster): L.DivIcon {
+  const count = cluster.getChildCount();
+  const size = count < 100 ? 36 : count < 1000 ? 42 : 48;
+  return L.divIcon({
+    html: String(count),
+    className: 'webmap-cluster',
+    iconSize: [size, size],
+  });
+}
+
+/**
+ * The fleet view: rover and station markers in clusters at low zoom, bookmarks, name and status
+ * filters that stay in force across refreshes, and a camera that can follow one rover.
+ */
+export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): () => void {
+  const base = createBaseMap(container);
+  const { map } = base;
+  const cluster = new MarkerClusterGroup({
+    maxClusterRadius: 50,
+    disableClusteringAtZoom: UNCLUSTERED_ZOOM,
+    showCoverageOnHover: false,
+    spiderfyOnMaxZoom: false,
+    removeOutsideVisibleBounds: true,
+    // Without animations and chunks: a cluster animation or a chunked add running when the
+    // camera moves again leaves stale markers behind, and commands move the camera in bursts.
+    animate: false,
+    chunkedLoading: false,
+    iconCreateFunction: clusterIcon,
+  }).addTo(map);
+  const bookmarks = createBookmarkLayer(map, edition);
+  const drawn: Record<FleetMarkerKind, Map<string, DrawnMarker>> = {
+    rover: new Map(),
+    station: new Map(),
+  };
+  // A refresh sends 666 for "the type it was first sent with": remembered by marker.
+  const machineTypes = new Map<string, number>();
+  let filters: FleetFilters = NO_FILTERS;
+  let followed = '';
+
+  function createMarker(marker: FleetMarker): DrawnMarker {
+    const layer = L.marker(latLngTuple(marker.position), {
+      icon: markerIcon(marker),
+      title: marker.name,
+      alt: marker.name,
+    });
+    const entry: DrawnMarker = { marker, layer, shown: false };
+    layer.on('click', () => {
+      webCustomMapEvents.emit('onTapMarker', { id: entry.marker.id, type: entry.marker.kind });
+    });
+    return entry;
+  }
+
+  function updateMarker(entry: DrawnMarker, marker: FleetMarker): void {
+    const previous = entry.marker;
+    entry.marker = marker;
+    if (fleetStyleKey(fleetMarkerStyle(previous)) !== fleetStyleKey(fleetMarkerStyle(marker))) {
+      entry.layer.setIcon(markerIcon(marker));
+    }
+    if (previous.name !== marker.name) {
+      entry.layer.options.title = marker.name;
+      entry.layer.getElement()?.setAttribute('title', marker.name);
+    }
+    if (!samePosition(previous.position, marker.position)) {
+      entry.layer.setLatLng(latLngTuple(marker.position));
+    }
+  }
+
+  /** Replaces the markers of one kind, moving and restyling those that stay in place. */
+  function replaceMarkers(kind: FleetMarkerKind, tuples: readonly (readonly unknown[])[]): void {
+    const current = drawn[kind];
+    const incoming: FleetMarker[] = [];
+    for (const tuple of tuples) {
+      const marker = Array.isArray(tuple) ? fleetMarker(tuple, kind, machineTypes) : null;
+      if (!marker) continue;
+      incoming.push(marker);
+      if (marker.machineType !== null) machineTypes.set(marker.key, marker.machineType);
+    }
+    const plan = planMarkers(
+      new Map([...current].map(([key, entry]) => [key, entry.marker])),
+      incoming,
+    );
+    const leaving: L.Layer[] = [];
+    const arriving: DrawnMarker[] = [];
+    for (const key of plan.removed) {
+      const entry = current.get(key);
+      if (entry?.shown) leaving.push(entry.layer);
+      current.delete(key);
+    }
+    const changed: [DrawnMarker, FleetMarker][] = [];
+    for (const marker of plan.changed) {
+      const entry = current.get(marker.key);
+      if (!entry) continue;
+      // Taken out and put back in one go: the clusters then count each moved marker once.
+      if (entry.shown) leaving.push(entry.layer);
+      changed.push([entry, marker]);
+      arriving.push(entry);
+    }
+    takeOut(leaving);
+    for (const [entry, marker] of changed) updateMarker(entry, marker);
+    for (const marker of plan.added) {
+      const entry = createMarker(marker);
+      current.set(marker.key, entry);
+      arriving.push(entry);
+    }
+    const shown: L.Layer[] = [];
+    for (const entry of arriving) {
+      entry.shown = isMarkerShown(entry.marker, filters);
+      if (entry.shown) shown.push(entry.layer);
+    }
+    cluster.addLayers(shown);
+  }
+
+  /**
+   * The plugin's batch removal leaves its move listener on the markers, and a marker moved later
+   * would put itself back on the map: markers outside the group listen to nothing.
+   */
+  function takeOut(layers: readonly L.Layer[]): void {
+    cluster.removeLayers(layers);
+    for (const layer of layers) layer.off('move');
+  }
+
+  function applyFilters(): void {
+    const hiding: L.Layer[] = [];
+    const showing: L.Layer[] = [];
+    for (const entries of [drawn.rover, drawn.station]) {
+      for (const entry of entries.values()) {
+        const shown = isMarkerShown(entry.marker, filters);
+        if (shown === entry.shown) continue;
+        entry.shown = shown;
+        (shown ? showing : hiding).push(entry.layer);
+      }
+    }
+    takeOut(hiding);
+    cluster.addLayers(showing);
+  }
+
+  function followedRover(): FleetMarker | undefined {
+    if (!followed) return undefined;
+    for (const entry of drawn.rover.values()) {
+      if (entry.marker.name === followed) return entry.marker;
+    }
+    return undefined;
+  }
+
+  function refreshRovers(tuples: readonly (readonly unknown[])[]): void {
+    const before = followedRover()?.position;
+    replaceMarkers('rover', tuples);
+    const after = followedRover()?.position;
+    // Following glides along with the rover, unlike the jumps of the camera commands.
+    if (after && (!before || !samePosition(before, after))) map.panTo(latLngTuple(after));
+  }
+
+  function receive(command: IosMapCommand<'fleet'>): void {
+    switch (command.name) {
+      case 'addMarkers': {
+        const [tuples] = command.args;
+        replaceMarkers(
+          'rover',
+          tuples.filter((tuple) => kindOfInitialTuple(tuple) === 'rover'),
+        );
+        replaceMarkers(
+          'station',
+          tuples.filter((tuple) => kindOfInitialTuple(tuple) === 'station'),
+        );
+        return;
+      }
+      case 'refreshMarkersRovers':
+        refreshRovers(command.args[0]);
+        return;
+      case 'refreshMarkersStations':
+        replaceMarkers('station', command.args[0]);
+        return;
+      case 'filterMarkersByName': {
+        const [name] = command.args;
+        filters = { ...filters, name: typeof name === 'string' ? name.trim().toLowerCase() : '' };
+        applyFilters();
+        return;
+      }
+      case 'filterRoversByStatus':
+        filters = { ...filters, roverStatuses: statusFilter(command.args[0]) };
+        applyFilters();
+        return;
+      case 'filterStationsByStatus':
+        filters = { ...filters, stationStatuses: statusFilter(command.args[0]) };
+        applyFilters();
+        return;
+      case 'showStations': {
+        const [[latitude, longitude, zoom]] = command.args;
+        const position = positionOf(latitude, longitude);
+        const level = typeof zoom === 'number' && Number.isFinite(zoom) ? zoom : DEFAULT_SHOW_ZOOM;
+        if (position) {
+          base.whenSized(() => map.setView(latLngTuple(position), level, { animate: false }));
+        }
+        return;
+      }
+      case 'showActiveRovers': {
+        const target = cameraTarget(command.args[0]);
+        base.whenSized(() => moveCamera(map, target, ACTIVE_ROVERS_LIMITS));
+        return;
+      }
+      case 'addBookmarks':
+        bookmarks.add(command.args[0]);
+        return;
+      case 'triggerAutofollow': {
+        const [name] = command.args;
+        followed = typeof name === 'string' ? name : '';
+        const rover = followedRover();
+        if (rover) {
+          const zoom = Math.max(map.getZoom(), FOLLOW_ZOOM);
+          base.whenSized(() => map.setView(latLngTuple(rover.position), zoom, { animate: false }));
+        }
+        return;
+      }
+      case 'requestRoverAutofollow':
+        webCustomMapEvents.emit('onRoverAutofollow', { roverName: followed });
+        return;
+    }
+  }
+
+  // A press on a marker or a cluster does not reach the map: only presses beside them.
+  map.on('click', () => webCustomMapEvents.emit('onTapMap'));
+  const unregister = registerWebMapView<'fleet'>(handle, receive);
+  webCustomMapEvents.emit('onIOSMapReady');
+  return () => {
+    unregister();
+    base.remove();
+  };
+}

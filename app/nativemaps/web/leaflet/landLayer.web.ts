@@ -1,0 +1,62 @@
+import * as L from 'leaflet';
+
+import type { LatLng } from '../../geoTypes';
+import { paintBaseMap } from '../baseMapPainter';
+import { worldPixel, type Pixel } from '../webMercator';
+
+/** How far beyond each edge the land is drawn, as a share of the map size, for panning. */
+const PADDING = 0.5;
+
+/**
+ * The offline base map as one canvas in `pane`, drawn by the same painter as the snapshots. It is
+ * drawn again when the map has moved; while a zoom animates, it is scaled along with the map.
+ */
+export function addLandLayer(map: L.Map, pane: HTMLElement): void {
+  const canvas = L.DomUtil.create('canvas', 'leaflet-zoom-animated', pane);
+  let corner = map.getCenter();
+
+  function redraw(): void {
+    const size = map.getSize();
+    const padding = size.multiplyBy(PADDING).round();
+    const width = size.x + 2 * padding.x;
+    const height = size.y + 2 * padding.y;
+    const topLeft = map.containerPointToLayerPoint(padding.multiplyBy(-1));
+    L.DomUtil.setPosition(canvas, topLeft);
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    const context = canvas.getContext('2d');
+    if (!context) return;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+
+    const zoom = map.getZoom();
+    const origin = map.getPixelOrigin().add(topLeft);
+    const project = (position: LatLng): Pixel => {
+      const [x, y] = worldPixel(position, zoom);
+      return [x - origin.x, y - origin.y];
+    };
+    corner = map.layerPointToLatLng(topLeft);
+    const far = map.layerPointToLatLng(topLeft.add([width, height]));
+    const bounds = { south: far.lat, west: corner.lng, north: corner.lat, east: far.lng };
+    paintBaseMap({ context, project, bounds, scale: 1, zoom }, width, height);
+  }
+
+  // Where the canvas corner goes at the zoom being animated to, as Leaflet places its layers.
+  function animateZoom(event: L.ZoomAnimEvent): void {
+    const mapPane = map.getPane('mapPane');
+    if (!mapPane) return;
+    const origin = map
+      .project(event.center, event.zoom)
+      .subtract(map.getSize().divideBy(2))
+      .add(L.DomUtil.getPosition(mapPane))
+      .round();
+    const offset = map.project(corner, event.zoom).subtract(origin);
+    L.DomUtil.setTransform(canvas, offset, map.getZoomScale(event.zoom));
+  }
+
+  map.on('moveend resize viewreset', redraw);
+  map.on('zoomanim', animateZoom);
+  redraw();
+}

@@ -1,0 +1,17 @@
+import type { MapKind, MapViewHandle } from '../mapViewTypes';
+import { mountDrawingMap } from './leaflet/drawingMap.web';
+import { mountFleetMap } from './leaflet/fleetMap.web';
+import { mountHistoryMap } from './leaflet/historyMap.web';
+import type { MountWebMap } from './mapEngineTypes';
+
+const MOUNTS: Readonly<
+  Record<MapKind, (container: HTMLElement, handle: MapViewHandle) => () => void>
+> = {
+  fleet: mountFleetMap,
+  history: mountHistoryMap,
+  drawing: mountDrawingMap,
+};
+
+/** The Leaflet map views; Leaflet needs a browser, so only the web build loads this file. */
+export const mountWebMap: MountWebMap | null = (kind, container, handle) =>
+  MOUNTS[kind](container, handle);

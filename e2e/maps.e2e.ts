@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import {
+  demoFleet,
+  FOLLOWED_ROVER,
+  movedRovers,
+  TRIANGLE,
+} from '../app/nativemaps/web/dev/devScenarios';
+import { journey } from './harness';
+
+// The development page that drives the three map views; development builds route it here.
+const MAPS_DEV_ADDRESS = '/dev/maps';
+
+// The page's demo fleet, to know how many markers each filter leaves.
+const FLEET = demoFleet(3000, 40);
+const DEGREE_M = (6371000 * Math.PI) / 180;
+
+const log = (page: Page) => page.getByTestId('maps-dev-log');
+
+interface MapEvent {
+  readonly name: string;
+  /** The payload as JSON text, or the snapshot's size and data URL prefix. */
+  readonly text: string;
+}
+
+/** Opens the page on its fleet map and waits for that map's ready event, always event 1. */
+async function openMapsPage(page: Page, webOrigin: string): Promise<void> {
+  await page.goto(`${webOrigin}${MAPS_DEV_ADDRESS}`);
+  await page.getByTestId('maps-dev-page').waitFor();
+  await log(page).getByText('#1 onIOSMapReady').waitFor();
+}
+
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+/** The number of the latest logged event; lines read "#<number> <event> <payload>". */
+async function lastEventNumber(page: Page): Promise<number> {
+  const [newest] = (await log(page).innerText()).split('\n');
+  return newest?.startsWith('#') ? Number(newest.slice(1, newest.indexOf(' '))) : 0;
+}
+
+async function eventNumbered(page: Page, number: number): Promise<MapEvent> {
+  const line = log(page).getByText(`#${number} `);
+  await line.waitFor();
+  const [, name = '', ...rest] = (await line.innerText()).split(' ');
+  return { name, text: rest.join(' ') };
+}
+
+/** Runs the presses and returns the events they make the view send, in order. */
+async function eventsOf(
+  page: Page,
+  count: number,
+  presses: readonly string[],
+): Promise<MapEvent[]> {
+  const before = await lastEventNumber(page);
+  for (const name of presses) await press(page, name);
+  const sent: MapEvent[] = [];
+  for (let number = before + 1; number <= before + count; number += 1) {
+    sent.push(await eventNumbered(page, number));
+  }
+  return sent;
+}
+
+async function eventOf(page: Page, presses: readonly string[]): Promise<MapEvent> {
+  const [event] = await eventsOf(page, 1, presses);
+  assert.ok(event);
+  return event;
+}
+
+/** Markers drawn alone plus those counted in clusters, once the clustering has settled. */
+async function waitForMarkerCount(page: Page, expected: number): Promise<void> {
+  await page.waitForFunction((count) => {
+    const map = document.querySelector('[data-testid="maps-dev-fleet-map"]');
+    if (!map) return false;
+    const single = map.querySelectorAll('img.leaflet-marker-icon').length;
+    const clustered = Array.from(map.querySelectorAll('.webmap-cluster')).reduce(
+      (sum, cluster) => sum + Number(cluster.textContent),
+      0,
+    );
+    return single + clustered === count;
+  }, expected);
+}
+
+function marker(page: Page, name: string): Locator {
+  return page.getByTestId('maps-dev-fleet-map').locator(`img.leaflet-marker-icon[title="${name}"]`);
+}
+
+async function isInside(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  return (
+    a !== null &&
+    b !== null &&
+    a.x >= b.x &&
+    a.y >= b.y &&
+    a.x + a.width <= b.x + b.width &&
+    a.y + a.height <= b.y + b.height
+  );
+}
+
+journey('the fleet map shows, filters and refreshes markers', async ({ page, webOrigin }) => {
+  await openMapsPage(page, webOrigin);
+  await press(page, 'Add markers');
+  await press(page, 'Hide stations');
+  await press(page, 'Fit rovers');
+  await waitForMarkerCount(page, FLEET.rovers.length);
+
+  await press(page, 'Only RTK fixed');
+  const fixedAtFirst = FLEET.rovers.filter((rover) => rover.status === 4).length;
+  await waitForMarkerCount(page, fixedAtFirst);
+  // The refresh changes some statuses; the status filter stays in force across it.
+  await press(page, 'Refresh rovers');
+  const fixedAfter = movedRovers(FLEET, 1).filter(([, , , , status]) => status === 4).length;
+  assert.notEqual(fixedAfter, fixedAtFirst);
+  await waitForMarkerCount(page, fixedAfter);
+
+  await press(page, 'All statuses');
+  await press(page, 'Filter "rover 1"');
+  // The names that contain the text, whatever their case; no station name does.
+  const named = FLEET.rovers.filter((rover) => rover.name.toLowerCase().includes('rover 1'));
+  await waitForMarkerCount(page, named.length);
+
+  await press(page, 'Clear name filter');
+  await press(page, 'Hide stations');
+  await waitForMarkerCount(page, FLEET.rovers.length);
+});
+
+journey('a tap on a marker reports its id and kind', async ({ page, webOrigin }) => {
+  await openMapsPage(page, webOrigin);
+  await press(page, 'Add markers');
+
+  await press(page, 'Show Rover 1');
+  const before = await lastEventNumber(page);
+  await marker(page, 'Rover 1').click();
+  const rover = await eventNumbered(page, before + 1);
+  assert.deepEqual(rover, { name: 'onTapMarker', text: '{"id":"r-1","type":"rover"}' });
+
+  await press(page, 'Show Station 1001');
+  await marker(page, 'Station 1001').click();
+  // The id comes back as it was sent: a number stays a number.
+  const station = await eventNumbered(page, before + 2);
+  assert.deepEqual(station, { name: 'onTapMarker', text: '{"id":1001,"type":"station"}' });
+
+  const map = await page.getByTestId('maps-dev-fleet-map').boundingBox();
+  assert.ok(map, 'the map is on screen');
+  await page.mouse.click(map.x + 20, map.y + 20);
+  assert.equal((await eventNumbered(page, before + 3)).name, 'onTapMap');
+});
+
+journey('following keeps the moving rover in view', async ({ page, webOrigin }) => {
+  await openMapsPage(page, webOrigin);
+  const map = page.getByTestId('maps-dev-fleet-map');
+  const followed = marker(page, FOLLOWED_ROVER);
+  await press(page, 'Add markers');
+  await press(page, 'Follow');
+  await followed.waitFor();
+  const start = await followed.boundingBox();
+  assert.ok(start);
+
+  // Each refresh takes the rover about 900 pixels east: out of view unless the camera follows.
+  for (let step = 1; step <= 3; step += 1) {
+    await press(page, 'Refresh rovers');
+    await page.waitForFunction(
+      ({ name, x }) => {
+        const box = document
+          .querySelector(`img.leaflet-marker-icon[title="${name}"]`)
+          ?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.x - x) < 2;
+      },
+      { name: FOLLOWED_ROVER, x: start.x },
+    );
+    assert.ok(await isInside(followed, map), `the rover is in view after refresh ${step}`);
+  }
+
+  const following = await eventOf(page, ['Ask followed']);
+  assert.deepEqual(following, { name: 'onRoverAutofollow', text: '{"roverName":"Follow me"}' });
+  const stopped = await eventOf(page, ['Unfollow', 'Ask followed']);
+  assert.deepEqual(stopped, { name: 'onRoverAutofollow', text: '{"roverName":""}' });
+  await press(page, 'Refresh rovers');
+  await followed.waitFor({ state: 'detached' });
+});
+
+journey('a drawn shape confirms with one event', async ({ page, webOrigin }) => {
+  await openMapsPage(page, webOrigin);
+  await press(page, 'Drawing');
+  assert.equal((await eventNumbered(page, 2)).name, 'onIOSMapGeofencesReady');
+  const [a, b, c] = TRIANGLE;
+  assert.ok(a && b && c);
+
+  const twoVertices = await eventOf(page, [
+    'Draw polygon',
+    'Go to A',
+    'Add point',
+    'Go to B',
+    'Add point',
+    'Confirm',
+  ]);
+  assert.equal(twoVertices.name, 'onConfirmCreationError');
+
+  const triangle = await eventOf(page, ['Go to C', 'Add point', 'Confirm']);
+  assert.equal(triangle.name, 'onConfirmCreation');
+  const polygon = JSON.parse(triangle.text) as { shape: string; coords: unknown; area: string };
+  assert.equal(polygon.shape, 'polygon');
+  assert.deepEqual(polygon.coords, [a, b, c]);
+  // Half of 0.01° of latitude by 0.01° of longitude at 48.3° N, in hectares.
+  const latitude = (48.3 * Math.PI) / 180;
+  const hectares = (0.5 * (0.01 * DEGREE_M) * (0.01 * DEGREE_M * Math.cos(latitude))) / 10000;
+  assert.match(polygon.area, /^\d+\.\d\d$/);
+  assert.ok(Math.abs(Number(polygon.area) - hectares) < 0.1, `area ${polygon.area} ha`);
+
+  const centreOnly = await eventOf(page, ['Draw circle', 'Go to A', 'Add point', 'Confirm']);
+  assert.equal(centreOnly.name, 'onConfirmCreationError');
+  const withRadius = await eventOf(page, ['Go to B', 'Add point', 'Confirm']);
+  const circle = JSON.parse(withRadius.text) as { shape: string; coords: [unknown, number] };
+  assert.equal(circle.shape, 'circle');
+  assert.deepEqual(circle.coords[0], a);
+  const radius = 0.01 * DEGREE_M * Math.cos(latitude);
+  assert.ok(Math.abs(circle.coords[1] - radius) < 1, `radius ${circle.coords[1]} m`);
+
+  const bookmark = await eventOf(page, ['Draw bookmark', 'Go to C', 'Confirm']);
+  assert.deepEqual(bookmark, { name: 'onConfirmCreation', text: JSON.stringify({ coords: c }) });
+
+  const ended = await eventOf(page, ['End drawing', 'Confirm']);
+  assert.equal(ended.name, 'onConfirmCreationError');
+});
+
+journey('the history map sends a snapshot of the asked size', async ({ page, webOrigin }) => {
+  await openMapsPage(page, webOrigin);
+  await press(page, 'History');
+  // 350 wide, in the map area's proportions: ceil(0.65 × 844 × 350 / 390) high.
+  const snapshot = await eventOf(page, ['Load track', 'Highlight next', 'Take snapshot']);
+  assert.deepEqual(snapshot, {
+    name: 'onSnapshotTaken',
+    text: '350x493 data:image/png;base64,',
+  });
+});
