@@ -1,4 +1,3 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import { Notifications } from '../../screens/notifications/Notifications';
 import { Account } from '../../screens/account/Account';
 import { AccountUpdate } from '../../screens/account/AccountUpdate';
@@ -9,6 +8,8 @@ import { RoversDetail } from '../../screens/history/RoversDetail';
 import { RoversHistoryDates } from '../../screens/history/RoversHistoryDates';
 import { RoversHistoryMap } from '../../screens/history/RoversHistoryMap';
 import { HistoryShare } from '../../screens/history/HistoryShare';
+import { Geofences } from '../../screens/areas/Geofences';
+import { GeofenceUpdate } from '../../screens/areas/GeofenceUpdate';
 import { Curfews } from '../../screens/curfews/Curfews';
 import { CurfewsCreate } from '../../screens/curfews/CurfewsCreate';
 import { CurfewsUpdate } from '../../screens/curfews/CurfewsUpdate';
@@ -30,8 +31,8 @@ export const MapStack = createStack<MapStackParamList>([
 ]);
 
 export const GeofenceStack = createStack<GeofenceStackParamList>([
-  { name: 'geofenceStack', component: ScreenPlaceholder, title: 'nav_geofence' },
-  { name: 'geofenceUpdate', component: ScreenPlaceholder, title: null },
+  { name: 'geofenceStack', component: Geofences, title: 'nav_geofence' },
+  { name: 'geofenceUpdate', component: GeofenceUpdate, title: null },
 ]);
 
 export const CurfewStack = createStack<CurfewStackParamList>([

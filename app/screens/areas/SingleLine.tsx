@@ -1,0 +1,105 @@
+import React, { memo } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { translate } from '../../i18n';
+import { fonts } from '../../theme/fonts';
+import { iconSet } from '../../theme/iconSet';
+import { palette } from '../../theme/palette';
+
+export interface SingleLineContent {
+  /** Shown in bold before " : ". */
+  label: string;
+  value: string;
+}
+
+export interface SingleLineProps {
+  title: string;
+  content: readonly SingleLineContent[];
+  /** The image at the left; the icon set's `geo` image when absent. */
+  icon?: ImageSourcePropType;
+  onPress?: () => void;
+  /** The arrow's action; without it the arrow is shown but does not react. */
+  action?: () => void;
+  /** Neither the left image nor the arrow. */
+  noIcon?: boolean;
+  /** Prefix of the card's and the arrow's test ids. */
+  testID?: string;
+}
+
+function Card({
+  title,
+  content,
+  icon,
+  onPress,
+  action,
+  noIcon = false,
+  testID = 'single-line',
+}: SingleLineProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      style={[styles.card, { paddingLeft: width * 0.05 }]}
+    >
+      {noIcon ? null : <Image source={icon ?? iconSet.geo} style={styles.icon} />}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {content.map((line, index) => (
+          <Text key={`${index}-${line.label}`} style={styles.line}>
+            <Text style={styles.label}>{line.label}</Text>
+            {` : ${line.value}`}
+          </Text>
+        ))}
+      </View>
+      {noIcon ? null : action ? (
+        <Pressable
+          onPress={action}
+          accessibilityRole="button"
+          accessibilityLabel={translate('edit')}
+          testID={`${testID}-arrow`}
+          style={[styles.arrowArea, { paddingRight: width * 0.1 }]}
+        >
+          <Image source={iconSet.arrowRight} style={styles.arrow} />
+        </Pressable>
+      ) : (
+        <View testID={`${testID}-arrow`} style={[styles.arrowArea, { paddingRight: width * 0.1 }]}>
+          <Image source={iconSet.arrowRight} style={styles.arrow} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** Redrawn only when the title or the content list itself is replaced. */
+export const SingleLine = memo(
+  Card,
+  (before, after) => before.title === after.title && before.content === after.content,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginBottom: 16,
+    paddingVertical: 16,
+  },
+  icon: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
+  texts: { flex: 3 },
+  title: { fontFamily: fonts.condensedBold, fontSize: 18, color: palette.primaryDark },
+  line: { marginTop: 4, fontFamily: fonts.regular, fontSize: 14, color: palette.text },
+  label: { fontWeight: 'bold' },
+  arrowArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingLeft: 15 },
+  arrow: { width: 16, height: 16, resizeMode: 'contain' },
+});
