@@ -8,7 +8,7 @@ import { getMe } from '../../services/userService';
 import { loadString } from '../../storage/keyValueStore';
 import { ROLE, WORKER_ROLE } from '../../storage/keys';
 import { palette } from '../../theme/palette';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { AccountButton } from './AccountButton';
 import { BUTTON_WIDTH_FRACTION, SIDE_INSET_FRACTION } from './accountLayout';
 import { logout } from './logout';

@@ -9,7 +9,7 @@ import { editPassword } from '../../services/userService';
 import { reset } from '../../storage/credentialStore';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { BUTTON_WIDTH_FRACTION, SIDE_INSET_FRACTION } from './accountLayout';
 import { passwordFormError } from './passwordForm';
 import { PasswordInput } from './PasswordInput';

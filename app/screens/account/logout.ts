@@ -3,7 +3,7 @@ import { push } from '../../platform/push';
 import { reset } from '../../storage/credentialStore';
 import { remove } from '../../storage/keyValueStore';
 import { ROLE, TOKEN } from '../../storage/keys';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 
 /**
  * Ends the session on this phone. Every removal is tried even when one fails, and all of them

@@ -22,7 +22,7 @@ import { fonts } from '../../theme/fonts';
 import { iconSet } from '../../theme/iconSet';
 import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { sortSelection, toggleRover } from './roverSelection';
 
 export const paginationLimit = 30;

@@ -11,7 +11,7 @@ import { GeofenceService } from '../../services/geofenceService';
 import { readBookmark, type Bookmark } from '../../services/models/bookmark';
 import { readField, type Field } from '../../services/models/field';
 import { readGeofence, type Geofence } from '../../services/models/geofence';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { KIND_TITLE_KEYS, recordKind } from './areaRecords';
 import { BookmarkFormMenu, type BookmarkFormValues } from './BookmarkFormMenu';
 import { FieldFormMenu, type FieldFormValues } from './FieldFormMenu';

@@ -14,7 +14,7 @@ import { ROLE, WORKER_ROLE } from '../../storage/keys';
 import { palette } from '../../theme/palette';
 import { DELETE_WIDTH, DeleteAreaButton } from '../areas/DeleteAreaButton';
 import { SingleLine } from '../areas/SingleLine';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { AddCurfewButton } from './AddCurfewButton';
 import { applyChange, removeCurfew, withEarlyChanges, type CurfewChange } from './curfewList';
 import { curfewRows, type CurfewRow } from './curfewRows';

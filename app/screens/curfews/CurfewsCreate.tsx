@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/screenContext';
 import { createCurfew } from '../../services/curfewService';
 import type { CurfewInput } from '../../services/models/curfew';
 import { palette } from '../../theme/palette';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { Form } from './Form';
 
 /** Creates a curfew, tells the list about it and goes back to it. */

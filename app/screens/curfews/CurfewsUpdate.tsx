@@ -8,7 +8,7 @@ import { updateCurfew } from '../../services/curfewService';
 import { readCurfew, type CurfewInput } from '../../services/models/curfew';
 import { isRecord } from '../../services/read';
 import { palette } from '../../theme/palette';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { Form } from './Form';
 
 /** The curfew of the list's row, as the navigator carries it. */

@@ -25,7 +25,7 @@ import { iconSet } from '../../theme/iconSet';
 import { palette } from '../../theme/palette';
 import { AssociateRovers, type AssociateRoversHandle } from '../areas/AssociateRovers';
 import { DayPicker } from '../areas/DayPicker';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { curfewTimeFromPicker, initialCurfewTime } from './curfewTimes';
 import { curfewFormResult, withoutRover } from './formResult';
 import { RoverChips } from './RoverChips';

@@ -8,7 +8,7 @@ import { loadString } from '../../storage/keyValueStore';
 import { ROLE, WORKER_ROLE } from '../../storage/keys';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { DetailsBadge } from './DetailsBadge';
 import { DetailsButtonRow } from './DetailsButtonRow';
 import { DetailsRover } from './DetailsRover';

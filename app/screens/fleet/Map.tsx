@@ -22,7 +22,7 @@ import type { Station } from '../../services/models/station';
 import { getRover } from '../../services/roverService';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { DetailsModal } from './DetailsModal';
 import { hasRoverId } from './listElements';
 import { NEAREST_STATIONS_ZOOM, type MapController } from './mapController';

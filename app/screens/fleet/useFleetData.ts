@@ -7,7 +7,7 @@ import type { Rover } from '../../services/models/rover';
 import type { Station } from '../../services/models/station';
 import { getRovers, getRoversInactive } from '../../services/roverService';
 import { getStations } from '../../services/stationService';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import type { MapController } from './mapController';
 import { roverPositions } from './markerTuples';
 

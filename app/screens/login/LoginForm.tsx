@@ -5,7 +5,8 @@ import { QuarnButton } from '../../components/QuarnButton';
 import type { LoginCredentials } from '../../services/authService';
 import type { ScreenNavigation } from '../../navigation/screenContext';
 import { useMounted } from '../../components/useMounted';
-import { failureText, runLogin } from './runLogin';
+import { runLogin } from './runLogin';
+import { failureText } from '../../services/failureText';
 import { loginRefusal } from './loginValidation';
 import { loginStyles } from './loginStyles';
 

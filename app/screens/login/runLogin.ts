@@ -6,14 +6,9 @@ import { loadString, remove, saveString } from '../../storage/keyValueStore';
 import { ON_BOARDING, ROLE, TOKEN } from '../../storage/keys';
 import { push } from '../../platform/push';
 import { updateNotificationCounters } from './notificationCounters';
+import { failureText } from '../../services/failureText';
 
 export type AfterLogin = 'onBoardingStack' | 'primaryStack';
-
-/** Failure values are logged as JSON; an Error alone would print as "{}". */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  return JSON.stringify(error) ?? String(error);
-}
 
 async function nextRoute(): Promise<AfterLogin> {
   try {

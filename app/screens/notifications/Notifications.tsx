@@ -11,7 +11,7 @@ import { getNotifications } from '../../services/notificationService';
 import { loadString } from '../../storage/keyValueStore';
 import { ROLE, WORKER_ROLE } from '../../storage/keys';
 import { palette } from '../../theme/palette';
-import { failureText } from '../login/runLogin';
+import { failureText } from '../../services/failureText';
 import { DISMISS_WIDTH, DismissButton } from './DismissButton';
 import {
   addHidden,

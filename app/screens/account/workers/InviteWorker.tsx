@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../../navigation/screenContext';
 import { createWorker } from '../../../services/workerService';
 import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
-import { failureText } from '../../login/runLogin';
+import { failureText } from '../../../services/failureText';
 import { PermanentCheckBox } from './PermanentCheckBox';
 import { UntilField } from './UntilField';
 import { initialAccessEnd, localeDate, pickedAccessEnd } from './workerDates';

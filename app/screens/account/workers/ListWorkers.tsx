@@ -12,7 +12,7 @@ import { deleteWorker, getWorkers } from '../../../services/workerService';
 import { palette } from '../../../theme/palette';
 import { DELETE_WIDTH, DeleteAreaButton } from '../../areas/DeleteAreaButton';
 import { SingleLine } from '../../areas/SingleLine';
-import { failureText } from '../../login/runLogin';
+import { failureText } from '../../../services/failureText';
 import { workerRows, type WorkerRow } from './workerRows';
 
 export const SIDE_INSET_FRACTION = 0.08;
