@@ -73,6 +73,12 @@ describe('result shapes', () => {
     expect(result.error).toBeDefined();
   });
 
+  it('never passes on what a non-JSON answer says', async () => {
+    backend.on('GET', '/x', { status: 400, text: 'Bearer tok-123' });
+    const result = await outcome(authorizedCall(navigator, 'GET', '/x', undefined, Raw));
+    expect(result.error).toBe('The answer is not JSON');
+  });
+
   it('fails when the network fails', async () => {
     backend.on('GET', '/x', { error: new TypeError('Network request failed') });
     expect(await outcome(authorizedCall(navigator, 'GET', '/x', undefined, Raw))).toEqual({

@@ -56,7 +56,15 @@ export function settleWithin<T>(
           finish(() => reject(new RequestFailure('Unauthorized')));
           return;
         }
-        const body: unknown = JSON.parse(await response.text());
+        const text = await response.text();
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          // The parser's message quotes the reply, which may hold anything: it is not passed on.
+          finish(() => reject(new RequestFailure('The answer is not JSON')));
+          return;
+        }
         const result = shape(body);
         finish(() => (result.ok ? resolve(result.value) : reject(result.error)));
       })

@@ -24,7 +24,8 @@ function hasRovers(db: Db, accountId: number): boolean {
 export async function seedDemo(db: Db, seed: DemoSeed): Promise<DemoAccounts> {
   const accounts = await seedAccounts(db, seed.passwords, seed.nowMs);
   const { farmer, admin } = accounts;
-  if (!hasRovers(db, farmer.id)) {
+  // A fleet without its areas must never be committed: the next start would skip seeding.
+  const seedFarm = db.transaction(() => {
     seedFleet(db, {
       accountId: farmer.id,
       active: seed.fleetSize,
@@ -38,7 +39,8 @@ export async function seedDemo(db: Db, seed: DemoSeed): Promise<DemoAccounts> {
       const rovers = [...listRovers(db, farmer.id, true), ...listRovers(db, farmer.id, false)];
       seedAreas(db, farmer.id, rovers, seed.nowMs);
     }
-  }
+  });
+  if (!hasRovers(db, farmer.id)) seedFarm();
   if (!hasRovers(db, admin.id)) {
     seedFleet(db, {
       accountId: admin.id,
