@@ -3,8 +3,6 @@ import { loadString, remove, saveString } from './keyValueStore';
 import { loadProtected } from './protectedStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-
-
 describe('credential store', () => {
   it('has a generic entry with all fields null until saved', async () => {
     expect(await load()).toEqual({ username: null, password: null, server: null });
