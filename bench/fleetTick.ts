@@ -1,0 +1,194 @@
+import {
+  type DetailsRoverDrawn,
+  sameDetailsModal,
+  sameDetailsRover,
+  sameDetailsStation,
+} from '../app/screens/fleet/detailsRedraw';
+import { getNumRovers, getNumStations } from '../app/screens/fleet/fleetCounts';
+import { listElements, nameCollator, type ListFilters } from '../app/screens/fleet/listElements';
+import { roverRefreshTuples, stationRefreshTuples } from '../app/screens/fleet/markerTuples';
+import { readRovers, type Rover } from '../app/services/models/rover';
+import { readStations, type Station } from '../app/services/models/station';
+import { fleetBodies, type FleetBodies } from './fleetBodies';
+import { formatMs, formatRatio, timeCall } from './timing';
+
+export const FLEET_SIZES = [100, 1_000, 10_000] as const;
+
+const ALL_FILTERS: ListFilters = {
+  filterName: '',
+  filterRoversStatuses: [5, 4, 2, 1, 0, 99],
+  filterStationsStatuses: [2, 1, 0],
+};
+// A search that keeps a few of the names, so that the short lists are also sorted.
+const SEARCH_FILTERS: ListFilters = { ...ALL_FILTERS, filterName: 'r 1' };
+
+interface Fleet {
+  bodies: FleetBodies;
+  rovers: Rover[];
+  inactive: Rover[];
+  stations: Station[];
+  /** The same first rover and station one poll later, for the details comparison. */
+  nextRover: Rover;
+  nextStation: Station;
+}
+
+function readFleet(bodies: FleetBodies): Pick<Fleet, 'rovers' | 'inactive' | 'stations'> {
+  const envelope = JSON.parse(bodies.stations) as { stations: unknown[] };
+  return {
+    rovers: readRovers(JSON.parse(bodies.active) as unknown[]),
+    inactive: readRovers(JSON.parse(bodies.inactive) as unknown[]),
+    stations: readStations(envelope.stations),
+  };
+}
+
+function makeFleet(size: number): Fleet {
+  const bodies = fleetBodies(size);
+  const next = readFleet(fleetBodies(size, 1));
+  const nextRover = next.rovers[0];
+  const nextStation = next.stations[0];
+  if (!nextRover || !nextStation) throw new Error('An empty fleet');
+  return { bodies, ...readFleet(bodies), nextRover, nextStation };
+}
+
+const collator = nameCollator('en-GB');
+
+function detailsDrawn(rover: Rover): Parameters<typeof sameDetailsModal>[0] {
+  return {
+    madeTime: rover.madeTime,
+    roverAutofollow: '',
+    isWorker: false,
+    isRover: true,
+    isFullScreen: false,
+    hasChangeIcon: true,
+  };
+}
+
+function roverDrawn(rover: Rover): DetailsRoverDrawn {
+  return { ...rover, speed: rover.roverSpeed };
+}
+
+/** What the screen derives when a rover list arrives. */
+function roverTick(fleet: Fleet, filters: ListFilters): unknown {
+  const { rovers, inactive, stations, nextRover } = fleet;
+  const shown = rovers[0] ?? nextRover;
+  return [
+    roverRefreshTuples(rovers),
+    listElements(rovers, inactive, stations, filters, collator),
+    getNumRovers(rovers, inactive),
+    sameDetailsModal(detailsDrawn(shown), detailsDrawn(nextRover)),
+    sameDetailsRover(roverDrawn(shown), roverDrawn(nextRover)),
+  ];
+}
+
+/** What the screen derives when a station list arrives. */
+function stationTick(fleet: Fleet, filters: ListFilters): unknown {
+  const { rovers, inactive, stations, nextStation } = fleet;
+  return [
+    stationRefreshTuples(stations),
+    listElements(rovers, inactive, stations, filters, collator),
+    getNumStations(stations),
+    sameDetailsStation(stations[0] ?? nextStation, nextStation),
+  ];
+}
+
+export interface TickRow {
+  size: number;
+  parseRoversMs: number;
+  parseStationsMs: number;
+  readMs: number;
+  roverTickMs: number;
+  roverSearchTickMs: number;
+  stationTickMs: number;
+  parts: Record<string, number>;
+}
+
+export function measureTick(size: number): TickRow {
+  const fleet = makeFleet(size);
+  const { bodies, rovers, inactive, stations } = fleet;
+  return {
+    size,
+    parseRoversMs: timeCall(() => [JSON.parse(bodies.active), JSON.parse(bodies.inactive)]),
+    parseStationsMs: timeCall(() => JSON.parse(bodies.stations)),
+    readMs: timeCall(() => readFleet(bodies)),
+    roverTickMs: timeCall(() => roverTick(fleet, ALL_FILTERS)),
+    roverSearchTickMs: timeCall(() => roverTick(fleet, SEARCH_FILTERS)),
+    stationTickMs: timeCall(() => stationTick(fleet, ALL_FILTERS)),
+    parts: {
+      markerTuples: timeCall(() => roverRefreshTuples(rovers)),
+      listElements: timeCall(() => listElements(rovers, inactive, stations, ALL_FILTERS, collator)),
+      listElementsSearch: timeCall(() =>
+        listElements(rovers, inactive, stations, SEARCH_FILTERS, collator),
+      ),
+      counts: timeCall(() => getNumRovers(rovers, inactive)),
+    },
+  };
+}
+
+function pad(cells: readonly string[], widths: readonly number[]): string {
+  return cells.map((cell, index) => cell.padStart(widths[index] ?? 10)).join('  ');
+}
+
+/** Runs the fleet tick bench and prints its table; yields whether every goal was met. */
+export function runFleetTick(): boolean {
+  const rows = FLEET_SIZES.map(measureTick);
+  const widths = [7, 11, 11, 7, 11, 7, 11, 7, 7];
+  console.log(
+    '\n1. Fleet tick (Node, median of repeated runs; ratios to JSON.parse of the bodies)',
+  );
+  console.log(
+    pad(
+      [
+        'rovers',
+        'parse',
+        'rover tick',
+        'ratio',
+        'w/ search',
+        'ratio',
+        'station tk',
+        'ratio',
+        'both',
+      ],
+      widths,
+    ),
+  );
+  for (const row of rows) {
+    const parse = row.parseRoversMs + row.parseStationsMs;
+    console.log(
+      pad(
+        [
+          String(row.size),
+          formatMs(parse),
+          formatMs(row.roverTickMs),
+          formatRatio(row.roverTickMs / row.parseRoversMs),
+          formatMs(row.roverSearchTickMs),
+          formatRatio(row.roverSearchTickMs / row.parseRoversMs),
+          formatMs(row.stationTickMs),
+          formatRatio(row.stationTickMs / row.parseStationsMs),
+          formatRatio((row.roverTickMs + row.stationTickMs) / parse),
+        ],
+        widths,
+      ),
+    );
+  }
+  console.log('  parts of the rover tick, and reading the bodies into records (not in the tick):');
+  for (const row of rows) {
+    const parts = Object.entries(row.parts)
+      .map(([name, ms]) => `${name} ${formatMs(ms)}`)
+      .join(', ');
+    console.log(
+      `  ${String(row.size).padStart(6)}: ${parts}, read ${formatRatio(row.readMs / (row.parseRoversMs + row.parseStationsMs))} of parse`,
+    );
+  }
+  const per = rows.map((row) => row.roverTickMs / row.size);
+  const first = per[0] ?? 0;
+  console.log(
+    `  growth: rover tick per rover ${per.map((value) => formatMs(value)).join(' → ')} ` +
+      `(${per.map((value) => formatRatio(value / first)).join(', ')} of the 100-rover cost)`,
+  );
+  const large = rows.filter((row) => row.size >= 1_000);
+  const met = large.every(
+    (row) => row.roverTickMs <= row.parseRoversMs && row.roverSearchTickMs <= row.parseRoversMs,
+  );
+  console.log(`  goal (rover tick ≤ 1x parse at 1,000 and 10,000): ${met ? 'met' : 'MISSED'}`);
+  return met;
+}

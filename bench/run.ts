@@ -1,0 +1,37 @@
+import { openRig } from './browserRig';
+import { runFleetTick } from './fleetTick';
+import { runHistoryReplay } from './historyReplay';
+import { runListRender } from './listRender';
+import { runMapRefresh } from './mapRefresh';
+import { profileFirstLoad, profileMapRefresh } from './profiles';
+import { runWebStart } from './webStart';
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const wanted = (name: string): boolean => only.length === 0 || only.includes(name);
+  const results: [string, boolean][] = [];
+  if (wanted('tick')) results.push(['fleet tick', runFleetTick()]);
+  if (wanted('history')) await runHistoryReplay();
+  if (['start', 'map', 'list'].some(wanted)) {
+    const rig = await openRig();
+    try {
+      if (wanted('start')) results.push(['web start', await runWebStart(rig)]);
+      if (wanted('map')) results.push(['map view', await runMapRefresh(rig)]);
+      if (wanted('list')) results.push(['fleet list', await runListRender(rig)]);
+    } finally {
+      await rig.close();
+    }
+  }
+  // Not part of a plain run: the unminified build takes a minute of its own.
+  if (only.includes('profile')) {
+    await profileFirstLoad();
+    await profileMapRefresh();
+  }
+  console.log('\nGoals:');
+  for (const [name, met] of results) console.log(`  ${met ? 'met    ' : 'MISSED '} ${name}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
