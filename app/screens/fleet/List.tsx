@@ -89,6 +89,10 @@ export function List({
       keyExtractor={lineKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      // A phone screen shows about a dozen rows: render few ahead so long fleets scroll smoothly.
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       ListEmptyComponent={EmptyList}
       contentContainerStyle={styles.content}
