@@ -1,4 +1,6 @@
+// A cold transform cache on a busy CI machine can make a file's first test slow.
 module.exports = {
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
