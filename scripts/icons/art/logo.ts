@@ -20,27 +20,32 @@ const TITLE_SPACING = 2.5;
 const SUBTITLE_SPACING = 2.2;
 
 // Mark on the left, two lines of text on the right, the whole centred in the picture.
-function lockup(spec: Lockup): string {
-  const gap = spec.markSize * 0.22;
-  const titleWidth = textWidth(spec.title, 'condensedBold', spec.titleSize, TITLE_SPACING);
-  const subtitleWidth = textWidth(spec.subtitle, 'regular', spec.subtitleSize, SUBTITLE_SPACING);
-  const total = spec.markSize + gap + Math.max(titleWidth, subtitleWidth);
-  const left = (spec.width - total) / 2;
-  const textLeft = left + spec.markSize + gap;
-  const titleBase = spec.height * 0.58;
-  const subtitleBase = titleBase + spec.subtitleSize * 1.55;
-  const markTop = (spec.height - spec.markSize) / 2;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${spec.width} ${spec.height}">
-    <svg x="${left}" y="${markTop}" width="${spec.markSize}" height="${spec.markSize}" viewBox="0 0 48 48">${spec.mark}</svg>
-    ${svgText(spec.title, { x: textLeft, y: titleBase, font: 'condensedBold', size: spec.titleSize, colour: '#FFFFFF', spacing: TITLE_SPACING })}
-    ${svgText(spec.subtitle, { x: textLeft, y: subtitleBase, font: 'regular', size: spec.subtitleSize, colour: spec.subtitleColour, spacing: SUBTITLE_SPACING })}
+function drawLockup(lockup: Lockup): string {
+  const gap = lockup.markSize * 0.22;
+  const titleWidth = textWidth(lockup.title, 'condensedBold', lockup.titleSize, TITLE_SPACING);
+  const subtitleWidth = textWidth(
+    lockup.subtitle,
+    'regular',
+    lockup.subtitleSize,
+    SUBTITLE_SPACING,
+  );
+  const total = lockup.markSize + gap + Math.max(titleWidth, subtitleWidth);
+  const left = (lockup.width - total) / 2;
+  const textLeft = left + lockup.markSize + gap;
+  const titleBase = lockup.height * 0.58;
+  const subtitleBase = titleBase + lockup.subtitleSize * 1.55;
+  const markTop = (lockup.height - lockup.markSize) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${lockup.width} ${lockup.height}">
+    <svg x="${left}" y="${markTop}" width="${lockup.markSize}" height="${lockup.markSize}" viewBox="0 0 48 48">${lockup.mark}</svg>
+    ${svgText(lockup.title, { x: textLeft, y: titleBase, font: 'condensedBold', size: lockup.titleSize, colour: '#FFFFFF', spacing: TITLE_SPACING })}
+    ${svgText(lockup.subtitle, { x: textLeft, y: subtitleBase, font: 'regular', size: lockup.subtitleSize, colour: lockup.subtitleColour, spacing: SUBTITLE_SPACING })}
   </svg>`;
 }
 
 /** The edition's logo, white on the dark login background. */
 export function editionLogo(style: EditionStyle): string {
   const { width, height } = SIZES.logo;
-  return lockup({
+  return drawLockup({
     width,
     height,
     mark: emblem(style.emblem, '#FFFFFF', style.onDark),
@@ -59,7 +64,7 @@ const SHIELD = `<path d="M24 4 40 10v12c0 10-7 18-16 22C15 40 8 32 8 22V10z" fil
 /** The dealer's mark shown above the edition logo. */
 export function partnerLogo(style: EditionStyle): string {
   const { width, height } = SIZES.partnerLogo;
-  return lockup({
+  return drawLockup({
     width,
     height,
     mark: SHIELD,
@@ -77,7 +82,7 @@ export function makerLogo(): string {
   const { width, height } = SIZES.makerLogo;
   const mark = `<rect x="4" y="4" width="40" height="40" rx="10" fill="none" stroke="#FFFFFF" stroke-width="4"/>
     ${svgText('Q', { x: 24, y: 35, font: 'condensedBold', size: 30, colour: '#FFFFFF', anchor: 'middle' })}`;
-  return lockup({
+  return drawLockup({
     width,
     height,
     mark,
