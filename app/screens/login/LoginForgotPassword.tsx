@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { QuarnButton } from '../../components/QuarnButton';
 import { isResetSent, resetPassword } from '../../services/authService';
 import { useMounted } from '../../components/useMounted';
 import { loginStyles } from './loginStyles';
+import { LoginField, LoginIndication, LoginLink } from './LoginFormParts';
 
 interface Props {
   onShowLogin: () => void;
@@ -43,28 +44,17 @@ export function LoginForgotPassword({
 
   return (
     <View style={loginStyles.page}>
-      <TextInput
-        style={loginStyles.input}
+      <LoginField
+        placeholderKey="email"
         value={email}
         onChangeText={setEmail}
-        placeholder={translate('email')}
-        placeholderTextColor={loginStyles.placeholder.color}
         keyboardType="email-address"
-        autoCapitalize="none"
         onFocus={onFieldFocus}
         onBlur={onFieldBlur}
-        accessibilityLabel={translate('email')}
         testID="reset-email"
       />
       <Text style={loginStyles.explanation}>{translate('forgot_pwd_explanations')}</Text>
-      <Pressable
-        onPress={onShowLogin}
-        accessibilityRole="link"
-        accessibilityLabel={translate('go_back_to_login')}
-        testID="reset-back-link"
-      >
-        <Text style={loginStyles.link}>{translate('go_back_to_login')}</Text>
-      </Pressable>
+      <LoginLink labelKey="go_back_to_login" onPress={onShowLogin} testID="reset-back-link" />
       <QuarnButton
         labelKey="send_email"
         action={() => void send()}
@@ -72,15 +62,7 @@ export function LoginForgotPassword({
         isFullWidth
         testID="reset-button"
       />
-      {indication !== '' && (
-        <Text
-          style={loginStyles.indication}
-          testID="reset-indication"
-          accessibilityLiveRegion="polite"
-        >
-          {indication}
-        </Text>
-      )}
+      <LoginIndication text={indication} testID="reset-indication" />
     </View>
   );
 }

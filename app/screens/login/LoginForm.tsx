@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { translate } from '../../i18n';
 import { QuarnButton } from '../../components/QuarnButton';
 import type { LoginCredentials } from '../../services/authService';
@@ -9,6 +9,7 @@ import { runLogin } from './runLogin';
 import { failureText } from '../../services/failureText';
 import { loginRefusal } from './loginValidation';
 import { loginStyles } from './loginStyles';
+import { LoginField, LoginIndication, LoginLink } from './LoginFormParts';
 
 export interface LoginFormHandle {
   /** Logs in with the given credentials, or with the typed ones. */
@@ -68,44 +69,29 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
 
   return (
     <View style={loginStyles.page}>
-      <TextInput
-        style={loginStyles.input}
+      <LoginField
+        placeholderKey="hint_login"
         value={email}
         onChangeText={setEmail}
-        placeholder={translate('hint_login')}
-        placeholderTextColor={loginStyles.placeholder.color}
         keyboardType="email-address"
-        autoCapitalize="none"
         autoComplete="email"
         textContentType="username"
         onFocus={onFieldFocus}
         onBlur={onFieldBlur}
-        accessibilityLabel={translate('hint_login')}
         testID="login-email"
       />
-      <TextInput
-        style={loginStyles.input}
+      <LoginField
+        placeholderKey="hint_pwd"
         value={password}
         onChangeText={setPassword}
-        placeholder={translate('hint_pwd')}
-        placeholderTextColor={loginStyles.placeholder.color}
         secureTextEntry
-        autoCapitalize="none"
         autoComplete="password"
         textContentType="password"
         onFocus={onFieldFocus}
         onBlur={onFieldBlur}
-        accessibilityLabel={translate('hint_pwd')}
         testID="login-password"
       />
-      <Pressable
-        onPress={onShowReset}
-        accessibilityRole="link"
-        accessibilityLabel={translate('forgot_pwd')}
-        testID="login-forgot-link"
-      >
-        <Text style={loginStyles.link}>{translate('forgot_pwd')}</Text>
-      </Pressable>
+      <LoginLink labelKey="forgot_pwd" onPress={onShowReset} testID="login-forgot-link" />
       <QuarnButton
         labelKey="login"
         action={() => void submit()}
@@ -113,15 +99,7 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
         isFullWidth
         testID="login-button"
       />
-      {indication !== '' && (
-        <Text
-          style={loginStyles.indication}
-          testID="login-indication"
-          accessibilityLiveRegion="polite"
-        >
-          {indication}
-        </Text>
-      )}
+      <LoginIndication text={indication} testID="login-indication" />
     </View>
   );
 });
