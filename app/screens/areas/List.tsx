@@ -67,7 +67,8 @@ export function List({
   return (
     <SwipeListView<AreaRow>
       data={rows}
-      keyExtractor={(row) => row.key}
+      // Records without an identifier, or sharing one, must still give distinct rows.
+      keyExtractor={(row, index) => `${row.key}#${index}`}
       renderItem={({ item }) => (
         <SingleLine
           title={item.title}

@@ -54,7 +54,7 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
           setEmail('');
           setPassword('');
         });
-        navigation.navigate(route);
+        if (mounted.current) navigation.navigate(route);
       } catch (error) {
         console.log(`Error: ${failureText(error)}`);
         if (mounted.current) setIndication(translate('error_invalid_login'));

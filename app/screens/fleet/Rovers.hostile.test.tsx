@@ -1,0 +1,35 @@
+import { screenUnderHostileAnswers } from '../../lifecycle/screenUnderHostileAnswers';
+import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { renderScreen } from '../../test/renderScreen';
+import { Rovers } from './Rovers';
+
+setupFakeMaps();
+
+const RUNS = 40;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Rovers against hostile answers', () => {
+  it(`stays drawn and reports nothing through two polls, ${RUNS} answer sets`, async () => {
+    const cases = await screenUnderHostileAnswers({
+      paths: [
+        '/rovers-gnsmon',
+        '/rovers-gnsmon-inactive',
+        '/stations?appBrand=kestrin',
+        '/bookmarks',
+      ],
+      show: () => renderScreen(Rovers, undefined, { routeName: 'mapStack' }),
+      screenTestID: 'fleet-screen',
+      runMs: 11_000,
+      runs: RUNS,
+    });
+    expect(cases).toBe(RUNS);
+  }, 240_000);
+});
