@@ -5,7 +5,14 @@ import {
   sameDetailsStation,
 } from '../app/screens/fleet/detailsRedraw';
 import { getNumRovers, getNumStations } from '../app/screens/fleet/fleetCounts';
-import { listElements, nameCollator, type ListFilters } from '../app/screens/fleet/listElements';
+import {
+  combineElements,
+  filterElements,
+  listElements,
+  nameCollator,
+  type ListFilters,
+} from '../app/screens/fleet/listElements';
+import type { FleetElement } from '../app/services/models/fleetElement';
 import { roverRefreshTuples, stationRefreshTuples } from '../app/screens/fleet/markerTuples';
 import { readRovers, type Rover } from '../app/services/models/rover';
 import { readStations, type Station } from '../app/services/models/station';
@@ -80,12 +87,26 @@ function roverTick(fleet: Fleet, filters: ListFilters): unknown {
   ];
 }
 
-/** What the screen derives when a station list arrives. */
+// The list keeps each filtered answer until that answer or the filters change.
+const filteredParts = new WeakMap<readonly FleetElement[], FleetElement[]>();
+function kept(part: readonly FleetElement[], filters: ListFilters): FleetElement[] {
+  let shown = filteredParts.get(part);
+  if (!shown) {
+    shown = filterElements(part, filters);
+    filteredParts.set(part, shown);
+  }
+  return shown;
+}
+
+/** What the screen derives when a station list arrives: only the stations are filtered anew. */
 function stationTick(fleet: Fleet, filters: ListFilters): unknown {
   const { rovers, inactive, stations, nextStation } = fleet;
   return [
     stationRefreshTuples(stations),
-    listElements(rovers, inactive, stations, filters, collator),
+    combineElements(
+      [kept(rovers, filters), filterElements(stations, filters), kept(inactive, filters)],
+      collator,
+    ),
     getNumStations(stations),
     sameDetailsStation(stations[0] ?? nextStation, nextStation),
   ];

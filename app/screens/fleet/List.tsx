@@ -6,7 +6,7 @@ import type { ScreenNavigation } from '../../navigation/screenContext';
 import type { FleetElement } from '../../services/models/fleetElement';
 import type { Rover } from '../../services/models/rover';
 import type { Station } from '../../services/models/station';
-import { listElements, nameCollator } from './listElements';
+import { combineElements, filterElements, nameCollator } from './listElements';
 import { LINE_GAP, LINE_HEIGHT, SingleLine } from './SingleLine';
 
 export interface ListProps {
@@ -40,24 +40,26 @@ export function List({
   navigation,
 }: ListProps): React.JSX.Element {
   const collator = useMemo(() => nameCollator(deviceLanguageTag()), []);
+  const filters = useMemo(
+    () => ({ filterName, filterRoversStatuses, filterStationsStatuses }),
+    [filterName, filterRoversStatuses, filterStationsStatuses],
+  );
+  // Each answer is filtered on its own, so a station tick does not filter the whole fleet again.
+  const shownRovers = useMemo(() => rovers && filterElements(rovers, filters), [rovers, filters]);
+  const shownStations = useMemo(
+    () => stations && filterElements(stations, filters),
+    [stations, filters],
+  );
+  const shownInactive = useMemo(
+    () => filterElements(inactiveRovers, filters),
+    [inactiveRovers, filters],
+  );
   const elements = useMemo(
     () =>
-      listElements(
-        rovers,
-        inactiveRovers,
-        stations,
-        { filterName, filterRoversStatuses, filterStationsStatuses },
-        collator,
-      ),
-    [
-      rovers,
-      inactiveRovers,
-      stations,
-      filterName,
-      filterRoversStatuses,
-      filterStationsStatuses,
-      collator,
-    ],
+      shownRovers && shownStations
+        ? combineElements([shownRovers, shownStations, shownInactive], collator)
+        : [],
+    [shownRovers, shownStations, shownInactive, collator],
   );
 
   // Lines are drawn once; a press opens the record now at that line's place.

@@ -36,6 +36,28 @@ export function nameCollator(localeTag: string): Intl.Collator {
   }
 }
 
+/** The elements of one answer that pass the name filter and the status filters. */
+export function filterElements(
+  elements: readonly FleetElement[],
+  filters: ListFilters,
+): FleetElement[] {
+  const name = filters.filterName.toLowerCase();
+  return elements.filter((element) => passes(element, filters, name));
+}
+
+/** The filtered parts in list order, sorted by name when there are few enough. */
+export function combineElements(
+  parts: readonly (readonly FleetElement[])[],
+  collator: Intl.Collator,
+): FleetElement[] {
+  const shown = parts.flat();
+  if (shown.length > SORT_LIMIT) return shown;
+  return shown
+    .map((element) => ({ element, key: element.name.toLowerCase() }))
+    .sort((a, b) => collator.compare(a.key, b.key))
+    .map(({ element }) => element);
+}
+
 /**
  * Active rovers, then stations, then inactive rovers that pass the name filter (untrimmed,
  * ignoring case) and the status filters; sorted by name when there are few enough.
@@ -48,13 +70,8 @@ export function listElements(
   collator: Intl.Collator,
 ): FleetElement[] {
   if (!rovers || !stations) return [];
-  const name = filters.filterName.toLowerCase();
-  const shown = [...rovers, ...stations, ...inactiveRovers].filter((element) =>
-    passes(element, filters, name),
+  return combineElements(
+    [rovers, stations, inactiveRovers].map((part) => filterElements(part, filters)),
+    collator,
   );
-  if (shown.length > SORT_LIMIT) return shown;
-  return shown
-    .map((element) => ({ element, key: element.name.toLowerCase() }))
-    .sort((a, b) => collator.compare(a.key, b.key))
-    .map(({ element }) => element);
 }
