@@ -1,11 +1,13 @@
 import type { Feature, FeatureCollection } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 import { unwrapPolygon } from './antimeridian';
 import { countryOutlines, polygonsOf, type CountryOutline } from './countryOutlines';
 
-type CountriesTopology = Topology<{ countries: GeometryCollection }>;
+// The atlas types as topojson-client takes them.
+type Topology = Parameters<typeof feature>[0];
+type GeometryCollection = Extract<Topology['objects'][string], { type: 'GeometryCollection' }>;
+type CountriesTopology = Topology & { objects: { countries: GeometryCollection } };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
