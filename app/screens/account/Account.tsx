@@ -5,8 +5,7 @@ import { useMounted } from '../../components/useMounted';
 import type { ScreenProps } from '../../navigation/screenContext';
 import { appVersion } from '../../platform/deviceInfo';
 import { getMe } from '../../services/userService';
-import { loadString } from '../../storage/keyValueStore';
-import { ROLE, WORKER_ROLE } from '../../storage/keys';
+import { isWorkerAccount } from '../../storage/isWorkerAccount';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
 import { AccountButton } from './AccountButton';
@@ -18,11 +17,7 @@ import { NO_VALUE, profileTexts } from './profileTexts';
 type Access = 'unknown' | 'worker' | 'full';
 
 async function readAccess(): Promise<Access> {
-  try {
-    return (await loadString(ROLE)) === WORKER_ROLE ? 'worker' : 'full';
-  } catch {
-    return 'full';
-  }
+  return (await isWorkerAccount()) ? 'worker' : 'full';
 }
 
 /** Who is logged in and the app's version, the way to the password and workers, and logout. */

@@ -19,8 +19,7 @@ import { BookmarkService } from '../../services/bookmarkService';
 import { FieldService } from '../../services/fieldService';
 import { GeofenceService } from '../../services/geofenceService';
 import type { LatLng } from '../../services/models/coords';
-import { loadString } from '../../storage/keyValueStore';
-import { ROLE, WORKER_ROLE } from '../../storage/keys';
+import { isWorkerAccount } from '../../storage/isWorkerAccount';
 import { palette } from '../../theme/palette';
 import { SwitchScreen, type ActiveScreen } from '../fleet/SwitchScreen';
 import { isGeofence, type AreaKind, type AreaRecord } from './areaRecords';
@@ -59,14 +58,6 @@ const LOADS: Readonly<
   field: FieldService.getFields,
   bookmark: BookmarkService.getBookmarks,
 };
-
-async function readRole(): Promise<string | null> {
-  try {
-    return await loadString(ROLE);
-  } catch {
-    return null;
-  }
-}
 
 /** The activities tab: the user's areas of one kind on the drawing map and in a list. */
 export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX.Element {
@@ -141,10 +132,10 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
   useEffect(() => {
     let alive = true;
     let subscription: number | null = null;
-    void readRole().then((role) => {
+    void isWorkerAccount().then((worker) => {
       if (!alive) return;
       setRoleKnown(true);
-      if (role === WORKER_ROLE) {
+      if (worker) {
         setIsWorker(true);
         return;
       }

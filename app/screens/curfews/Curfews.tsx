@@ -9,8 +9,7 @@ import { subscribe, unsubscribe, type SubscriptionId } from '../../events/bus';
 import type { ScreenProps } from '../../navigation/screenContext';
 import { deleteCurfew, getCurfews } from '../../services/curfewService';
 import type { Curfew } from '../../services/models/curfew';
-import { loadString } from '../../storage/keyValueStore';
-import { ROLE, WORKER_ROLE } from '../../storage/keys';
+import { isWorkerAccount } from '../../storage/isWorkerAccount';
 import { palette } from '../../theme/palette';
 import { DELETE_WIDTH, DeleteAreaButton } from '../areas/DeleteAreaButton';
 import { SingleLine } from '../areas/SingleLine';
@@ -24,11 +23,7 @@ export const SIDE_INSET_FRACTION = 0.08;
 type Access = 'unknown' | 'worker' | 'full';
 
 async function readAccess(): Promise<Access> {
-  try {
-    return (await loadString(ROLE)) === WORKER_ROLE ? 'worker' : 'full';
-  } catch {
-    return 'full';
-  }
+  return (await isWorkerAccount()) ? 'worker' : 'full';
 }
 
 /** The curfews tab: the user's curfews, each opened to edit or swiped away to delete. */

@@ -4,8 +4,7 @@ import { useMounted } from '../../components/useMounted';
 import type { Position } from '../../events/bus';
 import type { ScreenNavigation } from '../../navigation/screenContext';
 import { isRover as isRoverRecord, type FleetElement } from '../../services/models/fleetElement';
-import { loadString } from '../../storage/keyValueStore';
-import { ROLE, WORKER_ROLE } from '../../storage/keys';
+import { isWorkerAccount } from '../../storage/isWorkerAccount';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
@@ -156,11 +155,9 @@ export function DetailsModal(props: DetailsModalProps): React.JSX.Element {
   });
 
   useEffect(() => {
-    loadString(ROLE)
-      .then((role) => {
-        if (mounted.current && role === WORKER_ROLE) setIsWorker(true);
-      })
-      .catch(() => undefined);
+    void isWorkerAccount().then((worker) => {
+      if (mounted.current && worker) setIsWorker(true);
+    });
     latest.current.getRoverAutofollow?.();
   }, [mounted]);
 

@@ -8,8 +8,7 @@ import { useMounted } from '../../components/useMounted';
 import { send, subscribe, unsubscribe } from '../../events/bus';
 import type { ScreenProps } from '../../navigation/screenContext';
 import { getNotifications } from '../../services/notificationService';
-import { loadString } from '../../storage/keyValueStore';
-import { ROLE, WORKER_ROLE } from '../../storage/keys';
+import { isWorkerAccount } from '../../storage/isWorkerAccount';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
 import { DISMISS_WIDTH, DismissButton } from './DismissButton';
@@ -25,14 +24,6 @@ import { SingleNotif } from './SingleNotif';
 import { useLightStatusBar } from './useLightStatusBar';
 
 export const SIDE_INSET_FRACTION = 0.08;
-
-async function readRole(): Promise<string | null> {
-  try {
-    return await loadString(ROLE);
-  } catch {
-    return null;
-  }
-}
 
 function rowKey(row: NotificationRow, index: number): string {
   return row.notificationId === null ? `row-${index}` : String(row.notificationId);
@@ -69,7 +60,7 @@ export function Notifications({ currentNavigation }: ScreenProps): React.JSX.Ele
     let alive = true;
     let subscription: number | null = null;
     const start = async (): Promise<void> => {
-      if ((await readRole()) === WORKER_ROLE) {
+      if (await isWorkerAccount()) {
         if (alive) setIsWorker(true);
         return;
       }
