@@ -8,8 +8,11 @@ import { startStaticServer, type StaticServer } from '../server/web/staticServer
 import { ensureWebBuild } from '../server/web/webBuild';
 
 export const ROOT = path.resolve(__dirname, '..');
-// A build of its own, so that the browser tests' and `npm start`'s builds are left alone.
-export const OUT_DIR = path.join(ROOT, 'dist', 'bench', 'app');
+// A build of its own, so that the browser tests' and `npm start`'s builds are left alone; benches
+// run side by side can each take a folder of their own.
+export const OUT_DIR = process.env.BENCH_OUT_DIR
+  ? path.resolve(process.env.BENCH_OUT_DIR)
+  : path.join(ROOT, 'dist', 'bench', 'app');
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 8797);
 export const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
 export const BUILD_SETTINGS: Record<string, string> = {

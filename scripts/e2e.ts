@@ -11,8 +11,12 @@ import { runJourney } from '../e2e/runJourney';
 const ROOT = path.resolve(__dirname, '..');
 const E2E_DIR = path.join(ROOT, 'e2e');
 // A build of its own, so that a running `npm start` and its build are left alone.
-const OUT_DIR = path.join(ROOT, 'dist', 'e2e');
-const RESULTS_DIR = path.join(ROOT, 'test-results', 'e2e');
+const OUT_DIR = process.env.E2E_OUT_DIR
+  ? path.resolve(process.env.E2E_OUT_DIR)
+  : path.join(ROOT, 'dist', 'e2e');
+const RESULTS_DIR = process.env.E2E_RESULTS_DIR
+  ? path.resolve(process.env.E2E_RESULTS_DIR)
+  : path.join(ROOT, 'test-results', 'e2e');
 
 function journeyFiles(dir: string): string[] {
   return fs
