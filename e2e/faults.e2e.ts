@@ -1,45 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { journey, type Login } from './harness';
-
-const ROVERS = '/rovers-gnsmon';
-
-async function logIn(page: Page, { email, password }: Login): Promise<void> {
-  await page.getByPlaceholder('Username / E-Mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const onboarding = page.getByRole('button', { name: 'Continue' });
-  const tabs = page.getByRole('tab', { name: 'Map' });
-  await onboarding.or(tabs).first().waitFor();
-  if (await onboarding.isVisible()) await onboarding.click();
-  await tabs.waitFor();
-}
-
-/** Rover and station markers on the fleet map, one by one or counted in clusters. */
-async function markersShown(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const map = document.querySelector('[data-testid="fleet-map-view"]');
-    if (!map) return 0;
-    const alone = map.querySelectorAll('img.leaflet-marker-icon[title]').length;
-    const clustered = Array.from(map.querySelectorAll('.webmap-cluster')).reduce(
-      (sum, cluster) => sum + Number(cluster.textContent),
-      0,
-    );
-    return alone + clustered;
-  });
-}
-
-async function waitForMarkers(page: Page): Promise<number> {
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="fleet-map-view"] img.leaflet-marker-icon'),
-  );
-  return markersShown(page);
-}
-
-const answered = (page: Page, path: string) =>
-  page.waitForResponse(
-    (response) => new URL(response.url()).pathname === path && response.status() === 200,
-  );
+import { ROVERS, answered, logIn, markersShown, waitForMarkers } from './faultSteps';
+import { journey } from './harness';
 
 journey(
   'a 401 in the middle of a tab returns to the login; logging in again rebuilds the tabs',
@@ -101,5 +63,77 @@ journey(
     assert.equal(await workersButton.isVisible(), true);
     assert.equal(await page.getByTestId('workers-list').count(), 0);
     assert.equal(await page.getByTestId('account-name').isVisible(), true);
+  },
+);
+
+interface OnceLoadedTab {
+  tab: 'Activities' | 'Curfew' | 'Account';
+  /** The tab's first screen once its one load is done. */
+  loaded(page: Page): Promise<void>;
+  /** The request that the next step makes, and that the backend refuses. */
+  refusedPath: string;
+  /** A step on the tab that goes to the backend again. */
+  next(page: Page): Promise<void>;
+}
+
+const ONCE_LOADED_TABS: readonly OnceLoadedTab[] = [
+  {
+    tab: 'Activities',
+    loaded: async (page) => {
+      await page.getByTestId('drawing-map').waitFor();
+      await page.getByTestId('drawing-map-loading').waitFor({ state: 'detached' });
+      await page.getByTestId('areas-create').waitFor();
+    },
+    // The geofence form asks for the machines it may associate as soon as it opens.
+    refusedPath: '/rovers-children',
+    next: async (page) => {
+      await page.getByTestId('areas-switch-list').click();
+      await page
+        .locator('[data-testid^="area-"]')
+        .filter({ has: page.getByText('Farmyard', { exact: true }) })
+        .locator('[data-testid$="-arrow"]')
+        .click();
+    },
+  },
+  {
+    tab: 'Curfew',
+    loaded: (page) => page.getByText('Night rest', { exact: true }).waitFor(),
+    refusedPath: '/rovers-children',
+    next: (page) => page.getByRole('button', { name: 'Create curfew' }).click(),
+  },
+  {
+    tab: 'Account',
+    loaded: (page) => page.getByText('Camille Durand', { exact: true }).waitFor(),
+    refusedPath: '/workers',
+    next: (page) => page.getByRole('button', { name: 'Workers' }).click(),
+  },
+];
+
+journey(
+  'a 401 on a tab that loads once returns to the login; logging in again rebuilds that tab',
+  async ({ page, webOrigin, logins, backend, allowConsoleErrors }) => {
+    allowConsoleErrors(/401/);
+    await page.goto(webOrigin);
+    await logIn(page, logins.farmer);
+
+    for (const { tab, loaded, refusedPath, next } of ONCE_LOADED_TABS) {
+      await page.getByRole('tab', { name: tab }).click();
+      await loaded(page);
+
+      backend.faults.add({ path: refusedPath, method: 'GET', kind: 'unauthorized', times: 1 });
+      const refused = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === refusedPath,
+      );
+      await next(page);
+      assert.equal((await refused).status(), 401, `${tab}: the refused request`);
+      await page.getByPlaceholder('Username / E-Mail').waitFor();
+      assert.equal(await page.getByRole('tab', { name: tab }).isVisible(), false, tab);
+      assert.deepEqual(backend.faults.list(), [], `${tab}: the refusal was used up`);
+
+      // The tab opens on its first screen again, not on the step it was left at.
+      await logIn(page, logins.farmer);
+      await page.getByRole('tab', { name: tab }).click();
+      await loaded(page);
+    }
   },
 );

@@ -18,6 +18,10 @@ export interface JourneyContext {
   logins: Record<keyof DemoPasswords, Login>;
   /** Console errors this journey provokes on purpose (an injected 401, say). */
   allowConsoleErrors(pattern: RegExp): void;
+  /** Stops the backend: requests are refused until `startBackend`. */
+  stopBackend(): Promise<void>;
+  /** A new backend on the same port and database; only a database file keeps what was stored. */
+  startBackend(): Promise<Backend>;
 }
 
 export interface JourneyOptions {
@@ -26,6 +30,8 @@ export interface JourneyOptions {
   /** Extra backend settings, as environment variables (KESTRIN_FLEET_SIZE, ...). */
   backendEnv?: Record<string, string>;
   timeoutMs?: number;
+  /** Keeps the database in a temporary SQLite file instead of memory, so a restart keeps it. */
+  databaseFile?: boolean;
 }
 
 export interface Journey {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createBackend, type Backend } from '../server/backend';
@@ -34,21 +35,38 @@ function slug(name: string): string {
     .replace(/^-|-$/g, '');
 }
 
-/** Runs one journey in a fresh browser context against a fresh in-memory backend. */
+type BackendControl = Pick<JourneyContext, 'stopBackend' | 'startBackend'>;
+
+/** Runs one journey in a fresh browser context against a fresh backend. */
 export async function runJourney(journey: Journey, run: JourneyRun): Promise<void> {
+  const dataDir = journey.options.databaseFile
+    ? fs.mkdtempSync(path.join(os.tmpdir(), 'kestrin-e2e-'))
+    : undefined;
   const settings = readSettings({
-    KESTRIN_DATABASE: ':memory:',
+    KESTRIN_DATABASE: dataDir ? path.join(dataDir, 'kestrin.sqlite') : ':memory:',
     KESTRIN_PORT: String(run.backendPort),
     KESTRIN_WEB_ORIGINS: run.webOrigin,
     KESTRIN_LOG_LEVEL: 'silent',
     ...journey.options.backendEnv,
   });
-  const backend = await createBackend(settings, { seedAreas: journey.options.seedAreas ?? true });
+  const create = () => createBackend(settings, { seedAreas: journey.options.seedAreas ?? true });
+  const first = await create();
+  let current = first;
+  const control: BackendControl = {
+    stopBackend: () => current.close(),
+    async startBackend() {
+      await current.close();
+      current = await create();
+      await current.listen();
+      return current;
+    },
+  };
   try {
-    const backendOrigin = await backend.listen();
-    await runInBrowser(journey, run, backend, backendOrigin, settings);
+    const backendOrigin = await first.listen();
+    await runInBrowser(journey, run, first, backendOrigin, settings, control);
   } finally {
-    await backend.close();
+    await current.close();
+    if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
@@ -58,6 +76,7 @@ async function runInBrowser(
   backend: Backend,
   backendOrigin: string,
   settings: ServerSettings,
+  control: BackendControl,
 ): Promise<void> {
   const context = await run.browser.newContext({
     viewport: PHONE,
@@ -91,6 +110,7 @@ async function runInBrowser(
       worker: { email: DEMO_EMAILS.worker, password: settings.demoPasswords.worker },
     },
     allowConsoleErrors: (pattern) => allowed.push(pattern),
+    ...control,
   };
   try {
     await withTimeout(
