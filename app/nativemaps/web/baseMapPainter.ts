@@ -3,7 +3,7 @@ import { boundsMeet } from './countryOutlines';
 import { graticuleLines, graticuleStep, type GeoBounds } from './graticule';
 import { mapColors } from './mapColors';
 import { worldCopies, type Pixel } from './webMercator';
-import { worldCountryOutlines } from './worldCountries';
+import { worldCountryOutlines, type AtlasDetail } from './worldCountries';
 
 /** Where and how a map picture is drawn. */
 export interface Painter {
@@ -14,12 +14,17 @@ export interface Painter {
   /** Picture pixels per map pixel: line widths follow it. */
   readonly scale: number;
   readonly zoom: number;
+  /** The atlas to draw the countries from; by default the one that suits the zoom. */
+  readonly detail?: AtlasDetail;
 }
 
 /** Below this zoom the coarse atlas is drawn: the fine one's detail would be under a pixel. */
 const FINE_ATLAS_ZOOM = 4;
 /** A point nearer than this to the last one drawn (in picture pixels) adds nothing visible. */
 const MIN_STEP = 0.75;
+
+export const atlasDetailAt = (zoom: number): AtlasDetail =>
+  zoom < FINE_ATLAS_ZOOM ? 'coarse' : 'fine';
 
 function traceRing(context: CanvasRenderingContext2D, points: readonly Pixel[]): void {
   const [first, ...rest] = points;
@@ -35,8 +40,8 @@ function traceRing(context: CanvasRenderingContext2D, points: readonly Pixel[]):
   context.closePath();
 }
 
-function drawLand({ context, project, bounds, scale, zoom }: Painter): void {
-  const countries = worldCountryOutlines(zoom < FINE_ATLAS_ZOOM ? 'coarse' : 'fine');
+function drawLand({ context, project, bounds, scale, zoom, detail }: Painter): void {
+  const countries = worldCountryOutlines(detail ?? atlasDetailAt(zoom));
   context.beginPath();
   for (const copy of worldCopies(bounds)) {
     const shifted = { ...bounds, west: bounds.west - copy, east: bounds.east - copy };

@@ -3,6 +3,7 @@ import { feature } from 'topojson-client';
 
 import { unwrapPolygon } from './antimeridian';
 import { countryOutlines, polygonsOf, type CountryOutline } from './countryOutlines';
+import { runInSlices, whenIdle, type Later } from './idleSlices';
 
 // The atlas types as topojson-client takes them.
 type Topology = Parameters<typeof feature>[0];
@@ -35,9 +36,37 @@ function drawable(collection: FeatureCollection): FeatureCollection {
   return { type: 'FeatureCollection', features };
 }
 
+/** Decodes an atlas a country at a time, so that the work can be spread over quiet moments. */
+export interface AtlasDecoder {
+  /** Decodes the next country; yields true once every country is done. */
+  step(): boolean;
+  /** The outlines once every country is done, else null. */
+  outlines(): readonly CountryOutline[] | null;
+}
+
+export function atlasDecoder(atlas: unknown): AtlasDecoder {
+  const topology = isCountriesTopology(atlas) ? atlas : null;
+  const countries = topology?.objects.countries.geometries ?? [];
+  const decoded: CountryOutline[] = [];
+  let next = 0;
+  const done = () => next >= countries.length;
+  return {
+    step() {
+      const country = countries[next];
+      if (topology && country) {
+        const one: GeometryCollection = { type: 'GeometryCollection', geometries: [country] };
+        decoded.push(...countryOutlines(drawable(feature(topology, one))));
+      }
+      next += 1;
+      return done();
+    },
+    outlines: () => (done() ? decoded : null),
+  };
+}
+
 export type AtlasDetail = 'coarse' | 'fine';
 
-const outlines: Partial<Record<AtlasDetail, CountryOutline[]>> = {};
+const decoders: Partial<Record<AtlasDetail, AtlasDecoder>> = {};
 
 // Required on first use, not imported: each atlas is parsed only when a map first needs it.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -47,15 +76,38 @@ const ATLASES: Readonly<Record<AtlasDetail, () => unknown>> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+function decoderOf(detail: AtlasDetail): AtlasDecoder {
+  let decoder = decoders[detail];
+  if (!decoder) {
+    decoder = atlasDecoder(ATLASES[detail]());
+    decoders[detail] = decoder;
+  }
+  return decoder;
+}
+
 /** The countries of the offline base map, from the coarse or the fine bundled atlas. */
 export function worldCountryOutlines(detail: AtlasDetail): readonly CountryOutline[] {
-  let shapes = outlines[detail];
-  if (!shapes) {
-    const atlas = ATLASES[detail]();
-    shapes = isCountriesTopology(atlas)
-      ? countryOutlines(drawable(feature(atlas, atlas.objects.countries)))
-      : [];
-    outlines[detail] = shapes;
+  const decoder = decoderOf(detail);
+  let outlines = decoder.outlines();
+  while (!outlines) {
+    decoder.step();
+    outlines = decoder.outlines();
   }
-  return shapes;
+  return outlines;
+}
+
+export function isAtlasDecoded(detail: AtlasDetail): boolean {
+  return decoders[detail]?.outlines() != null;
+}
+
+/**
+ * Decodes an atlas over idle moments rather than on the first drawing that needs it, then calls
+ * `onDecoded`. Yields a cancel; several callers share the same decoding.
+ */
+export function decodeAtlasWhenIdle(
+  detail: AtlasDetail,
+  onDecoded: () => void,
+  later: Later = whenIdle,
+): () => void {
+  return runInSlices(() => decoderOf(detail).step(), onDecoded, later);
 }

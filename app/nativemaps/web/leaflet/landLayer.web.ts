@@ -1,8 +1,9 @@
 import * as L from 'leaflet';
 
 import type { LatLng } from '../../geoTypes';
-import { paintBaseMap } from '../baseMapPainter';
+import { atlasDetailAt, paintBaseMap } from '../baseMapPainter';
 import { worldPixel, type Pixel } from '../webMercator';
+import { decodeAtlasWhenIdle, isAtlasDecoded } from '../worldCountries';
 
 /** How far beyond each edge the land is drawn, as a share of the map size, for panning. */
 const PADDING = 0.5;
@@ -10,12 +11,18 @@ const PADDING = 0.5;
 /**
  * The offline base map as one canvas in `pane`, drawn by the same painter as the snapshots. It is
  * drawn again when the map has moved; while a zoom animates, it is scaled along with the map.
+ * The fine atlas is decoded in idle moments: until it is ready, close views show the coarse one.
  */
 export function addLandLayer(map: L.Map, pane: HTMLElement): void {
   const canvas = L.DomUtil.create('canvas', 'leaflet-zoom-animated', pane);
   let corner = map.getCenter();
+  let zooming = false;
+  let drawnCoarse = false;
+  let redrawQueued = false;
+  let removed = false;
 
   function redraw(): void {
+    zooming = false;
     const size = map.getSize();
     const padding = size.multiplyBy(PADDING).round();
     const width = size.x + 2 * padding.x;
@@ -40,11 +47,15 @@ export function addLandLayer(map: L.Map, pane: HTMLElement): void {
     corner = map.layerPointToLatLng(topLeft);
     const far = map.layerPointToLatLng(topLeft.add([width, height]));
     const bounds = { south: far.lat, west: corner.lng, north: corner.lat, east: far.lng };
-    paintBaseMap({ context, project, bounds, scale: 1, zoom }, width, height);
+    const wanted = atlasDetailAt(zoom);
+    drawnCoarse = wanted === 'fine' && !isAtlasDecoded('fine');
+    const detail = drawnCoarse ? 'coarse' : wanted;
+    paintBaseMap({ context, project, bounds, scale: 1, zoom, detail }, width, height);
   }
 
   // Where the canvas corner goes at the zoom being animated to, as Leaflet places its layers.
   function animateZoom(event: L.ZoomAnimEvent): void {
+    zooming = true;
     const mapPane = map.getPane('mapPane');
     if (!mapPane) return;
     const origin = map
@@ -56,7 +67,26 @@ export function addLandLayer(map: L.Map, pane: HTMLElement): void {
     L.DomUtil.setTransform(canvas, offset, map.getZoomScale(event.zoom));
   }
 
-  map.on('moveend resize viewreset', redraw);
+  // A camera jump fires 'moveend' then 'viewreset', a resize 'moveend' then 'resize': one
+  // drawing, at the end of the task, serves them all.
+  function queueRedraw(): void {
+    if (redrawQueued) return;
+    redrawQueued = true;
+    queueMicrotask(() => {
+      redrawQueued = false;
+      if (!removed) redraw();
+    });
+  }
+
+  map.on('moveend resize viewreset', queueRedraw);
   map.on('zoomanim', animateZoom);
   redraw();
+  // A zoom under way ends in a redraw of its own.
+  const stopDecoding = decodeAtlasWhenIdle('fine', () => {
+    if (drawnCoarse && !zooming) redraw();
+  });
+  map.on('unload', () => {
+    removed = true;
+    stopDecoding();
+  });
 }
