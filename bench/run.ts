@@ -1,6 +1,7 @@
 import { openRig } from './browserRig';
 import { runFleetTick } from './fleetTick';
 import { runHistoryReplay } from './historyReplay';
+import { runHistoryReplayBrowser } from './historyReplayBrowser';
 import { runListRender } from './listRender';
 import { runMapRefresh } from './mapRefresh';
 import { profileFirstLoad, profileMapRefresh } from './profiles';
@@ -12,12 +13,13 @@ async function main(): Promise<void> {
   const results: [string, boolean][] = [];
   if (wanted('tick')) results.push(['fleet tick', runFleetTick()]);
   if (wanted('history')) await runHistoryReplay();
-  if (['start', 'map', 'list'].some(wanted)) {
+  if (['start', 'map', 'list', 'replay'].some(wanted)) {
     const rig = await openRig();
     try {
       if (wanted('start')) results.push(['web start', await runWebStart(rig)]);
       if (wanted('map')) results.push(['map view', await runMapRefresh(rig)]);
       if (wanted('list')) results.push(['fleet list', await runListRender(rig)]);
+      if (wanted('replay')) results.push(['history replay', await runHistoryReplayBrowser(rig)]);
     } finally {
       await rig.close();
     }

@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,6 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { palette } from '../../theme/palette';
+import { createIndexStore, type IndexStore } from './indexStore';
 import {
   indexAtOffset,
   STRIP_HEIGHT,
@@ -36,11 +46,14 @@ const WINDOW_SIZE = 5;
 const TICKS_PER_BATCH = 60;
 
 interface TickProps {
-  isActive: boolean;
+  index: number;
+  active: IndexStore;
   leadingGap: number;
 }
 
-const Tick = memo(function Tick({ isActive, leadingGap }: TickProps): React.JSX.Element {
+// Each tick follows the active index itself: a new index redraws two ticks, not the list.
+const Tick = memo(function Tick({ index, active, leadingGap }: TickProps): React.JSX.Element {
+  const isActive = useSyncExternalStore(active.subscribe, () => active.get() === index);
   return (
     <View style={[styles.cell, { paddingLeft: leadingGap }]}>
       <View style={isActive ? styles.activeTick : styles.tick} />
@@ -64,9 +77,15 @@ export function HistorySelector({
   const step = useRef<number | null>(null);
   const shownIndex = useRef(activeIndex);
   const wasAutoplay = useRef(isAutoplay);
+  const [active] = useState(() => createIndexStore(activeIndex));
+  // The list's callbacks read these, so that they stay the same while the selection moves.
+  const latest = useRef({ count, isAutoplay, onScrollIndex });
+  latest.current = { count, isAutoplay, onScrollIndex };
   const gap = tickGap(width, count);
   const inset = stripInset(width);
   const indexes = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
+
+  useLayoutEffect(() => active.set(activeIndex), [active, activeIndex]);
 
   useEffect(() => {
     const changed = shownIndex.current !== activeIndex;
@@ -78,20 +97,26 @@ export function HistorySelector({
     list.current?.scrollToOffset({ offset: activeIndex * step.current, animated: true });
   }, [activeIndex, isAutoplay]);
 
-  const _onContentSizeChange = (contentWidth: number): void => {
-    if (step.current === null) step.current = stripStep(contentWidth, inset, count);
-  };
+  const _onContentSizeChange = useCallback(
+    (contentWidth: number): void => {
+      if (step.current === null) {
+        step.current = stripStep(contentWidth, inset, latest.current.count);
+      }
+    },
+    [inset],
+  );
 
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (isAutoplay || step.current === null) return;
-    onScrollIndex(indexAtOffset(event.nativeEvent.contentOffset.x, step.current, count));
-  };
+  const _onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { count: held, isAutoplay: playing, onScrollIndex: select } = latest.current;
+    if (playing || step.current === null) return;
+    select(indexAtOffset(event.nativeEvent.contentOffset.x, step.current, held));
+  }, []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
-      <Tick isActive={item === activeIndex} leadingGap={item === 0 ? 0 : gap} />
+      <Tick index={item} active={active} leadingGap={item === 0 ? 0 : gap} />
     ),
-    [activeIndex, gap],
+    [active, gap],
   );
 
   const getItemLayout = useCallback(
@@ -103,12 +128,14 @@ export function HistorySelector({
     [gap],
   );
 
+  const stripStyle = useMemo(() => [styles.strip, { width }], [width]);
+  const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
+
   return (
     <FlatList
       ref={list}
       horizontal
       data={indexes}
-      extraData={activeIndex}
       renderItem={renderItem}
       keyExtractor={String}
       getItemLayout={getItemLayout}
@@ -119,8 +146,8 @@ export function HistorySelector({
       scrollEventThrottle={16}
       onScroll={_onScroll}
       onContentSizeChange={_onContentSizeChange}
-      style={[styles.strip, { width }]}
-      contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
+      style={stripStyle}
+      contentContainerStyle={contentStyle}
       testID="history-selector"
     />
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { MapStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenContext';
@@ -95,12 +95,20 @@ export function RoversHistoryMap({
     }
   };
 
+  // The same element on every render: moving through the points must not redraw the map's host.
+  const mapArea = useMemo(
+    () => (
+      <View style={{ width, height: height * MAP_HEIGHT_FRACTION }}>
+        <HistoryMapView ref={map} style={styles.map} testID="history-map-view" />
+      </View>
+    ),
+    [width, height],
+  );
+
   return (
     <View style={styles.screen} testID="rovers-history-map">
       <View style={styles.screen} pointerEvents={isLoading ? 'none' : 'auto'}>
-        <View style={{ width, height: height * MAP_HEIGHT_FRACTION }}>
-          <HistoryMapView ref={map} style={styles.map} testID="history-map-view" />
-        </View>
+        {mapArea}
         <HistoryModal
           count={points.length}
           currentPoint={currentPoint}

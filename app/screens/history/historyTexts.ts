@@ -13,13 +13,25 @@ export function coordinateText(value: number | null | undefined): string {
   return String(value ?? 0);
 }
 
-function dateFormat(localeTag: string): Intl.DateTimeFormat {
+// Building a formatter costs far more than using one, and scrubbing formats on every event.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function newDateFormat(localeTag: string): Intl.DateTimeFormat {
   try {
     return new Intl.DateTimeFormat(localeTag);
   } catch {
     // A tag the platform cannot read must not stop the replay.
     return new Intl.DateTimeFormat(FALLBACK_LOCALE);
   }
+}
+
+function dateFormat(localeTag: string): Intl.DateTimeFormat {
+  let format = dateFormats.get(localeTag);
+  if (!format) {
+    format = newDateFormat(localeTag);
+    dateFormats.set(localeTag, format);
+  }
+  return format;
 }
 
 /** The recording date in the locale's default numeric form (3/9/2024 for en-US). */

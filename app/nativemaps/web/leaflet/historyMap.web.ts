@@ -5,9 +5,10 @@ import type { IosMapCommand } from '../../mapCommandTypes';
 import type { MapViewHandle } from '../../mapViewTypes';
 import { webCustomMapEvents } from '../../webCustomMapEvents';
 import { registerWebMapView } from '../../webMapViewRegistry';
-import { cameraTarget } from '../cameraTarget';
+import { cameraTarget, type CameraTarget } from '../cameraTarget';
 import { mapColors } from '../mapColors';
 import { toPosition } from '../positions';
+import { sameCameraTarget } from '../sameCameraTarget';
 import { snapshotPicture } from '../snapshotPicture';
 import { snapshotSize } from '../snapshotSize';
 import { createBaseMap } from './baseMap.web';
@@ -17,6 +18,7 @@ import { latLngTuple } from './latLngTuple';
 const TRACK_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
 /** How far inside the map edge the marked point must stay before the camera follows it. */
 const HIGHLIGHT_MARGIN = 40;
+const REDRAW_SPACING_MS = 200;
 
 /**
  * The history view: the track of the latest `addPoints`, the marked point, and snapshots drawn
@@ -32,7 +34,11 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     opacity: 0.9,
   }).addTo(map);
   const line = L.polyline([], { interactive: false, color: mapColors.track, weight: 4 }).addTo(map);
+  // The markers have a layer of their own: on the track's canvas, each move of the marked point
+  // would redraw the whole track under it, and scrubbing moves it on every event.
+  const markers = L.svg();
   const start = L.circleMarker([0, 0], {
+    renderer: markers,
     interactive: false,
     radius: 6,
     color: mapColors.markerRing,
@@ -41,6 +47,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     fillOpacity: 1,
   });
   const highlight = L.circleMarker([0, 0], {
+    renderer: markers,
     interactive: false,
     radius: 9,
     color: mapColors.markerRing,
@@ -51,6 +58,12 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   // Index i is the i-th point sent, drawable or not.
   let points: (LatLng | null)[] = [];
   let highlighted: number | null = null;
+  // Each new track costs a pass over all its points: tracks sent in quick succession (a long
+  // period arrives page by page) are drawn at most once per spacing, the latest one.
+  let drawTimer: ReturnType<typeof setTimeout> | null = null;
+  let drawnAt = Number.NEGATIVE_INFINITY;
+  // Where the last fit left the camera, so that the same fit is not redone for nothing.
+  let fitted: { target: CameraTarget; center: L.LatLng; zoom: number; size: L.Point } | null = null;
 
   function drawablePoints(): LatLng[] {
     return points.filter((point) => point !== null);
@@ -75,14 +88,44 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
 
   function showTrack(values: readonly unknown[]): void {
     points = values.map(toPosition);
+    if (drawTimer !== null) return;
+    drawTimer = setTimeout(drawTrack, Math.max(0, drawnAt + REDRAW_SPACING_MS - performance.now()));
+  }
+
+  /** Commands that read what is drawn (the camera, the marked point) see the latest track. */
+  function flushTrack(): void {
+    if (drawTimer === null) return;
+    clearTimeout(drawTimer);
+    drawTrack();
+  }
+
+  function isStillFitted(target: CameraTarget): boolean {
+    return (
+      fitted !== null &&
+      sameCameraTarget(fitted.target, target) &&
+      fitted.zoom === map.getZoom() &&
+      fitted.size.equals(map.getSize()) &&
+      fitted.center.equals(map.getCenter())
+    );
+  }
+
+  function drawTrack(): void {
+    drawTimer = null;
+    drawnAt = performance.now();
     const track = drawablePoints().map(latLngTuple);
+    const target = cameraTarget(track);
+    // The camera first: a zoom re-projects what is drawn, which is still the shorter track.
+    if (!isStillFitted(target)) {
+      base.whenSized(() => {
+        moveCamera(map, target, TRACK_LIMITS);
+        fitted = { target, center: map.getCenter(), zoom: map.getZoom(), size: map.getSize() };
+      });
+    }
     casing.setLatLngs(track);
     line.setLatLngs(track);
     const [first] = track;
     if (first) start.setLatLng(first).addTo(map);
     else start.remove();
-    const target = cameraTarget(track);
-    base.whenSized(() => moveCamera(map, target, TRACK_LIMITS));
     showHighlight();
   }
 
@@ -92,6 +135,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
         showTrack(Array.isArray(command.args[1]) ? command.args[1] : []);
         return;
       case 'highlightPoint': {
+        flushTrack();
         const [index] = command.args;
         if (Number.isInteger(index) && points[index]) {
           highlighted = index;
@@ -100,6 +144,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
         return;
       }
       case 'takeSnapshot': {
+        flushTrack();
         const viewport = base.viewport();
         const size = snapshotSize(command.args[0], command.args[1], viewport);
         const point = highlighted === null ? null : (points[highlighted] ?? null);
@@ -116,6 +161,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   const unregister = registerWebMapView<'history'>(handle, receive);
   return () => {
     unregister();
+    if (drawTimer !== null) clearTimeout(drawTimer);
     base.remove();
   };
 }

@@ -1,0 +1,18 @@
+import type { CameraTarget } from './cameraTarget';
+import { samePosition } from './positions';
+
+/** Whether two targets send the camera to the same place. */
+export function sameCameraTarget(a: CameraTarget, b: CameraTarget): boolean {
+  switch (a.kind) {
+    case 'none':
+      return b.kind === 'none';
+    case 'point':
+      return b.kind === 'point' && samePosition(a.at, b.at);
+    case 'bounds':
+      return (
+        b.kind === 'bounds' &&
+        samePosition(a.southWest, b.southWest) &&
+        samePosition(a.northEast, b.northEast)
+      );
+  }
+}
