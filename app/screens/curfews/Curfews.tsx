@@ -105,7 +105,8 @@ export function Curfews({ currentNavigation }: ScreenProps): React.JSX.Element {
     <View style={styles.screen} testID="curfews-screen">
       <SwipeListView<CurfewRow>
         data={rows}
-        keyExtractor={(row) => row.key}
+        // Records without an identifier, or sharing one, must still give distinct rows.
+        keyExtractor={(row, index) => `${row.key}#${index}`}
         renderItem={({ item }) => (
           <SingleLine
             title={item.curfew.title}

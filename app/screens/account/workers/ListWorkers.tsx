@@ -85,7 +85,8 @@ export function ListWorkers({
         <>
           <SwipeListView<WorkerRow>
             data={rows}
-            keyExtractor={(row) => row.key}
+            // Records without an identifier, or sharing one, must still give distinct rows.
+            keyExtractor={(row, index) => `${row.key}#${index}`}
             renderItem={({ item }) => (
               <SingleLine
                 title={item.worker.email}

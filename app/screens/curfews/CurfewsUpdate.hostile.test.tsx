@@ -1,0 +1,80 @@
+import fc from 'fast-check';
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as bus from '../../events/bus';
+import { updateCurfew } from '../../services/curfewService';
+import { readCurfew } from '../../services/models/curfew';
+import { isRecord } from '../../services/read';
+import { hostileCases, hostileReply, outcomeOf } from '../../test/hostileCases';
+import { renderScreen } from '../../test/renderScreen';
+import { advance, flush } from '../../test/timers';
+import { CurfewsUpdate } from './CurfewsUpdate';
+import { CHILDREN_PATH, shownTime } from './testing/curfewForm';
+
+const CASES = 40;
+
+const INPUT = {
+  playerId: null,
+  title: 'Night rest',
+  startAt: '2020-01-01T12:00:00.000Z',
+  endAt: '2020-01-01T12:00:00.000Z',
+  days: [],
+  rovers: [],
+};
+
+/** The curfew the list hands over is itself a backend record, of any shape. */
+const routeCurfew = hostileReply.map((reply) => reply.json);
+
+let sent: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = jest.spyOn(bus, 'send');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('CurfewsUpdate against hostile answers', () => {
+  it(`shows the curfew it was given, then saves or alerts, ${CASES} curfews and answers`, async () => {
+    const cases = fc.tuple(routeCurfew, hostileReply, hostileReply);
+    const ran = await hostileCases(cases, CASES, async ([given, children, change], backend) => {
+      const curfew = isRecord(given) ? readCurfew(given) : null;
+      const outcome = await outcomeOf(
+        (navigator) => updateCurfew(curfew?.curfewId ?? '', INPUT, navigator),
+        change,
+      );
+      backend.on('GET', CHILDREN_PATH, children);
+      backend.on('PUT', /^\/curfews\//, change);
+      sent.mockClear();
+      const { navigation } = renderScreen(CurfewsUpdate, { curfew: given });
+      await advance(200);
+      if (curfew === null) {
+        expect(screen.getByTestId('curfews-update-loading')).toBeTruthy();
+        expect(backend.requests).toEqual([]);
+        return;
+      }
+      expect(screen.getByLabelText('Name').props.value).toBe(curfew.title);
+      // A bound is a clock time or stars, never NaN.
+      for (const bound of ['start', 'end'] as const) {
+        expect(shownTime(bound).join('')).toMatch(/^(\d\d:\d\d|\*\*:\*\*)$/);
+      }
+
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Night rest');
+      fireEvent.press(screen.getByRole('button', { name: 'Edit curfew' }));
+      await flush();
+      expect({
+        told: sent.mock.calls.filter(([event]) => event === 'editCurfew'),
+        wentBack: navigation.goBack.mock.calls.length,
+        alert: screen.queryByText('An error has occured') !== null,
+      }).toEqual(
+        outcome.ok
+          ? { told: [['editCurfew', outcome.value]], wentBack: 1, alert: false }
+          : { told: [], wentBack: 0, alert: true },
+      );
+      if (!outcome.ok) expect(screen.getByLabelText('Name').props.value).toBe('Night rest');
+    });
+    expect(ran).toBe(CASES);
+  }, 60_000);
+});
