@@ -18,9 +18,16 @@ const LONG_TASK_GOAL_MS = 50;
 // The demo account's station list does not grow with the fleet.
 const STATIONS_GUESS = 12;
 
-/** The long tasks that start while a tick's answer is handled (up to 2 s after it arrived). */
-function tasksOfTick(tasks: readonly LongTask[], answeredAt: number): LongTask[] {
-  return tasks.filter((task) => task.start >= answeredAt - 5 && task.start < answeredAt + 2_000);
+/**
+ * The time of one poll: from its tick, which also hands the previous answer's rovers to the map
+ * (that task starts a little before the request it sends), until 2 s after the answer arrived.
+ */
+function pollWindow(poll: { start: number; end: number }): [number, number] {
+  return [poll.start - 250, poll.end + 2_000];
+}
+
+function tasksBetween(tasks: readonly LongTask[], [from, to]: [number, number]): LongTask[] {
+  return tasks.filter((task) => task.start >= from && task.start < to);
 }
 
 async function waitForMarkers(page: Page): Promise<number> {
@@ -47,27 +54,36 @@ export async function runMapRefresh(rig: Rig): Promise<boolean> {
     const shownAt = await waitForMarkers(page);
     await page.waitForTimeout(TICKS * TICK_MS + 1_000);
     const { longTasks, lateFrames } = await readProbe(page);
-    const answers = (await requestTimes(page, '/rovers-gnsmon')).map((entry) => entry.end);
-    const [first, ...refreshes] = answers;
-    const firstTasks = first === undefined ? [] : tasksOfTick(longTasks, first);
+    const [first, ...refreshes] = await requestTimes(page, '/rovers-gnsmon');
+    // The first answer's window opens when it arrived: the login and the first render come before.
+    const firstTasks =
+      first === undefined ? [] : tasksBetween(longTasks, [first.end - 5, first.end + 2_000]);
     console.log(
       `\n5. Map view: ${counts.active + counts.stations} markers ` +
         `(${counts.active} rovers, ${counts.stations} stations), refreshed every 5 s`,
     );
     console.log(
-      `  first load: markers drawn ${formatMs(shownAt - (first ?? shownAt))} after the first ` +
+      `  first load: markers drawn ${formatMs(shownAt - (first?.end ?? shownAt))} after the first ` +
         `list arrived; longest task then ${formatMs(longest(firstTasks))}`,
     );
-    const perTick = refreshes.map((answeredAt) => tasksOfTick(longTasks, answeredAt));
+    const perTick = refreshes.map((poll) => tasksBetween(longTasks, pollWindow(poll)));
     perTick.forEach((tasks, index) => {
-      const at = refreshes[index] ?? 0;
+      const poll = refreshes[index] ?? { start: 0, end: 0 };
+      const [from, to] = pollWindow(poll);
       const over = tasks.filter((task) => task.duration > LONG_TASK_GOAL_MS);
-      const gap = longestFrameGap(lateFrames, at, at + 2_000);
+      // Until the answer comes the page does the tick's work, the map refresh above all; after it,
+      // the answer's reading and the list.
+      const beforeAnswer = tasks.filter((task) => task.start < poll.end);
+      const afterAnswer = tasks.filter((task) => task.start >= poll.end);
+      const gap = longestFrameGap(lateFrames, from, to);
       console.log(
         `  refresh ${index + 1}: ${over.length} long task(s) over 50 ms` +
-          (over.length > 0 ? `, longest ${formatMs(longest(tasks))}` : '') +
+          (over.length > 0
+            ? ` (longest before the answer ${formatMs(longest(beforeAnswer))}, ` +
+              `after it ${formatMs(longest(afterAnswer))})`
+            : '') +
           `; longest frame gap ${formatMs(gap)} (${(gap / LONG_TASK_GOAL_MS).toFixed(2)}x of 50 ms), ` +
-          `${droppedFrames(lateFrames, at, at + 2_000)} frame(s) dropped`,
+          `${droppedFrames(lateFrames, from, to)} frame(s) dropped`,
       );
     });
     const worst = Math.max(0, ...perTick.map(longest));

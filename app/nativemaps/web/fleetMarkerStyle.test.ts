@@ -1,4 +1,4 @@
-import { fleetMarkerStyle, fleetStyleKey } from './fleetMarkerStyle';
+import { fleetMarkerStyle, fleetStyleKey, knownFleetStyles } from './fleetMarkerStyle';
 import { markerKey, type FleetMarker } from './fleetMarkers';
 
 const RED = '#CB462C';
@@ -76,5 +76,26 @@ describe('fleetMarkerStyle', () => {
     ].map(fleetStyleKey);
     expect(keys[0]).toBe(keys[1]);
     expect(new Set(keys).size).toBe(3);
+  });
+});
+
+describe('knownFleetStyles', () => {
+  const known = new Set(knownFleetStyles().map(fleetStyleKey));
+  const roverStatuses = [0, 1, 2, 4, 5, 99, 7, null];
+  const machineTypes = [null, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 42, 99];
+
+  it('holds each style once', () => {
+    expect(known.size).toBe(knownFleetStyles().length);
+  });
+
+  it.each(roverStatuses)('holds every look of a rover with status %s', (status) => {
+    const missing = machineTypes
+      .map((type) => fleetStyleKey(fleetMarkerStyle(marker('rover', status, type))))
+      .filter((key) => !known.has(key));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([0, 1, 2, 9, null])('holds the look of a station with status %s', (status) => {
+    expect(known.has(fleetStyleKey(fleetMarkerStyle(marker('station', status, null))))).toBe(true);
   });
 });

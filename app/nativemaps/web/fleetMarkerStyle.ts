@@ -1,6 +1,6 @@
-import { machineTypeEntry } from '../../services/models/machineType';
-import { roverStatusColor } from '../../services/models/roverStatus';
-import { stationStatusColor } from '../../services/models/stationStatus';
+import { machineTypeEntry, machineTypeTable } from '../../services/models/machineType';
+import { roverStatusColor, roverStatusTable } from '../../services/models/roverStatus';
+import { stationStatusColor, stationStatusTable } from '../../services/models/stationStatus';
 import type { CommonImageName } from '../../theme/commonImageNames';
 import type { FleetMarker } from './fleetMarkers';
 
@@ -28,4 +28,20 @@ export function fleetMarkerStyle(marker: FleetMarker): FleetMarkerStyle {
 
 export function fleetStyleKey(style: FleetMarkerStyle): string {
   return `${style.shape}|${style.fill}|${style.pictogram}`;
+}
+
+/** Every style a fleet marker can take, so that their icons can be drawn before any marker. */
+export function knownFleetStyles(): FleetMarkerStyle[] {
+  const roverFills = new Set([
+    roverStatusColor(null),
+    ...Object.values(roverStatusTable).map((entry) => entry.color),
+  ]);
+  const stationFills = new Set(Object.values(stationStatusTable).map((entry) => entry.color));
+  const styles: FleetMarkerStyle[] = [];
+  for (const fill of roverFills) {
+    for (const { icon } of machineTypeTable) styles.push({ fill, pictogram: icon, shape: 'disc' });
+  }
+  for (const fill of stationFills)
+    styles.push({ fill, pictogram: 'station_white', shape: 'square' });
+  return styles;
 }

@@ -1,4 +1,5 @@
 import {
+  clusterMove,
   fleetMarker,
   isMarkerShown,
   kindOfInitialTuple,
@@ -183,5 +184,33 @@ describe('planMarkers', () => {
 
   it('removes everything for an empty list', () => {
     expect(planMarkers(drawn, []).removed).toHaveLength(3);
+  });
+
+  it.each([
+    ['a new position', { position: [45.001, 4] as const }, true],
+    ['a new status only', { status: 5 }, false],
+    ['a new name only', { name: 'Other' }, false],
+    ['a new position and status', { position: [44, 4] as const, status: 0 }, true],
+  ])('counts %s as a move: %s', (_case, change, moved) => {
+    expect(planMarkers(drawn, [rover(1, change)]).moved.has(markerKey('rover', 1))).toBe(moved);
+  });
+
+  it('counts neither new nor unchanged markers as moved', () => {
+    expect(planMarkers(drawn, [rover(1), rover(9, { position: [40, 1] })]).moved.size).toBe(0);
+  });
+});
+
+describe('clusterMove', () => {
+  it.each([
+    ['a shown marker that moved is filed anew', true, true, true, { out: true, in: true }],
+    ['a shown marker that stayed is left alone', true, true, false, { out: false, in: false }],
+    ['a marker hidden now leaves', true, false, false, { out: true, in: false }],
+    ['a marker hidden now leaves, moved or not', true, false, true, { out: true, in: false }],
+    ['a marker shown now joins', false, true, false, { out: false, in: true }],
+    ['a marker shown now joins, moved or not', false, true, true, { out: false, in: true }],
+    ['a hidden marker stays out', false, false, false, { out: false, in: false }],
+    ['a hidden marker that moved stays out', false, false, true, { out: false, in: false }],
+  ])('%s', (_case, wasShown, shown, moved, expected) => {
+    expect(clusterMove(wasShown, shown, moved)).toEqual(expected);
   });
 });

@@ -100,6 +100,8 @@ export interface MarkerPlan {
   readonly added: readonly FleetMarker[];
   /** Markers whose position, name, status or machine type differ from those drawn. */
   readonly changed: readonly FleetMarker[];
+  /** The keys of the changed markers whose position differs: only they change cluster. */
+  readonly moved: ReadonlySet<string>;
   readonly removed: readonly string[];
 }
 
@@ -121,11 +123,28 @@ export function planMarkers(
   for (const marker of incoming) next.set(marker.key, marker);
   const added: FleetMarker[] = [];
   const changed: FleetMarker[] = [];
+  const moved = new Set<string>();
   for (const [key, marker] of next) {
     const drawn = current.get(key);
     if (!drawn) added.push(marker);
-    else if (!sameMarker(drawn, marker)) changed.push(marker);
+    else if (!sameMarker(drawn, marker)) {
+      changed.push(marker);
+      if (!samePosition(drawn.position, marker.position)) moved.add(key);
+    }
   }
   const removed = [...current.keys()].filter((key) => !next.has(key));
-  return { next, added, changed, removed };
+  return { next, added, changed, moved, removed };
+}
+
+export interface ClusterMove {
+  readonly out: boolean;
+  readonly in: boolean;
+}
+
+/**
+ * What a changed marker asks of the clusters. A move files a shown marker anew (out, then in); a
+ * marker that stays in place leaves or joins them only when the filters now hide or show it.
+ */
+export function clusterMove(wasShown: boolean, shown: boolean, moved: boolean): ClusterMove {
+  return { out: wasShown && (moved || !shown), in: shown && (moved || !wasShown) };
 }

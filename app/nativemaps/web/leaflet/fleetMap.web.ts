@@ -9,8 +9,14 @@ import type { MapViewHandle } from '../../mapViewTypes';
 import { webCustomMapEvents } from '../../webCustomMapEvents';
 import { registerWebMapView } from '../../webMapViewRegistry';
 import { cameraTarget } from '../cameraTarget';
-import { fleetMarkerStyle, fleetStyleKey } from '../fleetMarkerStyle';
 import {
+  fleetMarkerStyle,
+  fleetStyleKey,
+  knownFleetStyles,
+  type FleetMarkerStyle,
+} from '../fleetMarkerStyle';
+import {
+  clusterMove,
   fleetMarker,
   isMarkerShown,
   kindOfInitialTuple,
@@ -27,7 +33,7 @@ import { createBaseMap } from './baseMap.web';
 import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
-import { pictogramIcon } from './pictogramIcons.web';
+import { pictogramIcon, prepareIcons, type PictogramIconStyle } from './pictogramIcons.web';
 
 const MARKER_SIZE = 34;
 /** From this zoom on every marker stands alone. */
@@ -36,24 +42,44 @@ const UNCLUSTERED_ZOOM = 13;
 const FOLLOW_ZOOM = 15;
 const DEFAULT_SHOW_ZOOM = 8;
 const ACTIVE_ROVERS_LIMITS = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16 };
+/** Markers per call to the clustering plugin when the work is spread over frames. */
+const SLICE_SIZE = 250;
+/** The share of a frame the spread work may take before it waits for the next frame. */
+const FRAME_BUDGET_MS = 8;
 
 interface DrawnMarker {
   marker: FleetMarker;
   readonly layer: L.Marker;
+  /** In the clusters, or about to be once the work under way is done. */
   shown: boolean;
 }
 
-function markerIcon(marker: FleetMarker): L.Icon {
-  const style = fleetMarkerStyle(marker);
-  return pictogramIcon({
+/** One marker's part of the cluster work: taken out, moved, put back, as far as each applies. */
+interface ClusterStep {
+  readonly layer: L.Marker;
+  readonly out: boolean;
+  readonly in: boolean;
+  readonly to: L.LatLngTuple | null;
+}
+
+function iconStyle(style: FleetMarkerStyle): PictogramIconStyle {
+  return {
     key: `fleet|${fleetStyleKey(style)}`,
     fill: style.fill,
     ring: mapColors.markerRing,
     shape: style.shape,
     size: MARKER_SIZE,
     pictogram: images[style.pictogram],
-  });
+  };
 }
+
+function markerIcon(marker: FleetMarker): L.Icon {
+  return pictogramIcon(iconStyle(fleetMarkerStyle(marker)));
+}
+
+// The fleet view opens right after the login, busy until its first markers come: their icons
+// are drawn while the app idles on the login screen.
+prepareIcons(knownFleetStyles().map(iconStyle));
 
 function clusterIcon(cluster: MarkerCluster): L.DivIcon {
   const count = cluster.getChildCount();
@@ -107,22 +133,79 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     return entry;
   }
 
-  function updateMarker(entry: DrawnMarker, marker: FleetMarker): void {
+  /** Takes on a marker's icon and name; its position moves with its cluster step. */
+  function restyleMarker(entry: DrawnMarker, marker: FleetMarker): void {
     const previous = entry.marker;
     entry.marker = marker;
-    if (fleetStyleKey(fleetMarkerStyle(previous)) !== fleetStyleKey(fleetMarkerStyle(marker))) {
+    // Most changes are moves: the style is looked up only when what it depends on changed.
+    const lookChanged =
+      previous.status !== marker.status || previous.machineType !== marker.machineType;
+    if (
+      lookChanged &&
+      fleetStyleKey(fleetMarkerStyle(previous)) !== fleetStyleKey(fleetMarkerStyle(marker))
+    ) {
       entry.layer.setIcon(markerIcon(marker));
     }
     if (previous.name !== marker.name) {
       entry.layer.options.title = marker.name;
       entry.layer.getElement()?.setAttribute('title', marker.name);
     }
-    if (!samePosition(previous.position, marker.position)) {
-      entry.layer.setLatLng(latLngTuple(marker.position));
-    }
   }
 
-  /** Replaces the markers of one kind, moving and restyling those that stay in place. */
+  // Marker updates run in animation frames: a list is read and planned in one, and the cluster
+  // work goes a slice per frame, so that 5,000 markers make no long task. Every command first
+  // finishes what is left: a camera move or a filter never meets half-done clusters, which is
+  // what broke the plugin's own chunked loading.
+  const pending: (() => void)[] = [];
+  let frame: number | null = null;
+
+  function runPending(budgetMs: number): void {
+    const start = performance.now();
+    while (pending.length > 0 && performance.now() - start < budgetMs) pending.shift()?.();
+  }
+
+  function requestFrame(): void {
+    if (frame === null) frame = requestAnimationFrame(nextFrame);
+  }
+
+  function nextFrame(): void {
+    frame = null;
+    runPending(FRAME_BUDGET_MS);
+    if (pending.length > 0) requestFrame();
+  }
+
+  function finishPending(): void {
+    runPending(Number.POSITIVE_INFINITY);
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+  }
+
+  function later(job: () => void): void {
+    pending.push(job);
+    requestFrame();
+  }
+
+  /** Small updates at once; large ones a slice per frame. */
+  function inSlices(steps: readonly ClusterStep[]): void {
+    if (steps.length <= SLICE_SIZE && pending.length === 0) {
+      applySteps(steps);
+      return;
+    }
+    for (let at = 0; at < steps.length; at += SLICE_SIZE) {
+      const slice = steps.slice(at, at + SLICE_SIZE);
+      pending.push(() => applySteps(slice));
+    }
+    requestFrame();
+  }
+
+  /** Taken out and put back in one call each: the clusters then count each moved marker once. */
+  function applySteps(steps: readonly ClusterStep[]): void {
+    takeOut(steps.filter((step) => step.out).map((step) => step.layer));
+    for (const step of steps) if (step.to) step.layer.setLatLng(step.to);
+    cluster.addLayers(steps.filter((step) => step.in).map((step) => step.layer));
+  }
+
+  /** Replaces the markers of one kind; only the markers that moved are clustered anew. */
   function replaceMarkers(kind: FleetMarkerKind, tuples: readonly (readonly unknown[])[]): void {
     const current = drawn[kind];
     const incoming: FleetMarker[] = [];
@@ -137,34 +220,34 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
       incoming,
     );
     const leaving: L.Layer[] = [];
-    const arriving: DrawnMarker[] = [];
     for (const key of plan.removed) {
       const entry = current.get(key);
       if (entry?.shown) leaving.push(entry.layer);
       current.delete(key);
     }
-    const changed: [DrawnMarker, FleetMarker][] = [];
+    // Markers whose id is gone leave at once: none of them can be tapped any more.
+    takeOut(leaving);
+    const steps: ClusterStep[] = [];
     for (const marker of plan.changed) {
       const entry = current.get(marker.key);
       if (!entry) continue;
-      // Taken out and put back in one go: the clusters then count each moved marker once.
-      if (entry.shown) leaving.push(entry.layer);
-      changed.push([entry, marker]);
-      arriving.push(entry);
+      const wasShown = entry.shown;
+      const moved = plan.moved.has(marker.key);
+      restyleMarker(entry, marker);
+      entry.shown = isMarkerShown(marker, filters);
+      const move = clusterMove(wasShown, entry.shown, moved);
+      const to = moved ? latLngTuple(marker.position) : null;
+      if (move.out || move.in) steps.push({ layer: entry.layer, ...move, to });
+      // Outside the clusters a marker listens to nothing: it can move at once.
+      else if (to) entry.layer.setLatLng(to);
     }
-    takeOut(leaving);
-    for (const [entry, marker] of changed) updateMarker(entry, marker);
     for (const marker of plan.added) {
       const entry = createMarker(marker);
       current.set(marker.key, entry);
-      arriving.push(entry);
+      entry.shown = isMarkerShown(marker, filters);
+      if (entry.shown) steps.push({ layer: entry.layer, out: false, in: true, to: null });
     }
-    const shown: L.Layer[] = [];
-    for (const entry of arriving) {
-      entry.shown = isMarkerShown(entry.marker, filters);
-      if (entry.shown) shown.push(entry.layer);
-    }
-    cluster.addLayers(shown);
+    inSlices(steps);
   }
 
   /**
@@ -172,23 +255,22 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
    * would put itself back on the map: markers outside the group listen to nothing.
    */
   function takeOut(layers: readonly L.Layer[]): void {
+    if (layers.length === 0) return;
     cluster.removeLayers(layers);
     for (const layer of layers) layer.off('move');
   }
 
   function applyFilters(): void {
-    const hiding: L.Layer[] = [];
-    const showing: L.Layer[] = [];
+    const steps: ClusterStep[] = [];
     for (const entries of [drawn.rover, drawn.station]) {
       for (const entry of entries.values()) {
         const shown = isMarkerShown(entry.marker, filters);
         if (shown === entry.shown) continue;
         entry.shown = shown;
-        (shown ? showing : hiding).push(entry.layer);
+        steps.push({ layer: entry.layer, out: !shown, in: shown, to: null });
       }
     }
-    takeOut(hiding);
-    cluster.addLayers(showing);
+    inSlices(steps);
   }
 
   function followedRover(): FleetMarker | undefined {
@@ -208,25 +290,32 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
   }
 
   function receive(command: IosMapCommand<'fleet'>): void {
+    finishPending();
     switch (command.name) {
       case 'addMarkers': {
         const [tuples] = command.args;
-        replaceMarkers(
-          'rover',
-          tuples.filter((tuple) => kindOfInitialTuple(tuple) === 'rover'),
-        );
-        replaceMarkers(
-          'station',
-          tuples.filter((tuple) => kindOfInitialTuple(tuple) === 'station'),
-        );
+        later(() => {
+          replaceMarkers(
+            'rover',
+            tuples.filter((tuple) => kindOfInitialTuple(tuple) === 'rover'),
+          );
+          replaceMarkers(
+            'station',
+            tuples.filter((tuple) => kindOfInitialTuple(tuple) === 'station'),
+          );
+        });
         return;
       }
-      case 'refreshMarkersRovers':
-        refreshRovers(command.args[0]);
+      case 'refreshMarkersRovers': {
+        const [tuples] = command.args;
+        later(() => refreshRovers(tuples));
         return;
-      case 'refreshMarkersStations':
-        replaceMarkers('station', command.args[0]);
+      }
+      case 'refreshMarkersStations': {
+        const [tuples] = command.args;
+        later(() => replaceMarkers('station', tuples));
         return;
+      }
       case 'filterMarkersByName': {
         const [name] = command.args;
         filters = { ...filters, name: typeof name === 'string' ? name.trim().toLowerCase() : '' };
@@ -280,6 +369,8 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
   webCustomMapEvents.emit('onIOSMapReady');
   return () => {
     unregister();
+    if (frame !== null) cancelAnimationFrame(frame);
+    pending.length = 0;
     base.remove();
   };
 }
