@@ -19,13 +19,18 @@ import {
 import { palette } from '../../theme/palette';
 import { createIndexStore, type IndexStore } from './indexStore';
 import {
+  chunkCount,
+  chunkSpan,
+  chunkTicks,
   indexAtOffset,
+  leadingGap,
   STRIP_HEIGHT,
   stripInset,
   stripStep,
   TICK_WIDTH,
   tickGap,
-  tickStart,
+  TICKS_PER_CHUNK,
+  type ChunkTicks,
 } from './tickStrip';
 
 export interface HistorySelectorProps {
@@ -41,29 +46,46 @@ export interface HistorySelectorProps {
 
 const ACTIVE_TICK_HEIGHT = 40;
 const TICK_HEIGHT = 25;
-// Ticks kept drawn on either side of the visible part, in strip widths.
+// The part of the strip kept drawn, in strip widths: the visible part and two either side.
 const WINDOW_SIZE = 5;
-const TICKS_PER_BATCH = 60;
+// On a phone the first cell covers the strip; the second is there for an early scroll.
+const INITIAL_CHUNKS = 2;
+const CHUNKS_PER_BATCH = 1;
 
 interface TickProps {
-  index: number;
-  active: IndexStore;
-  leadingGap: number;
+  isActive: boolean;
+  gapBefore: number;
 }
 
-// Each tick follows the active index itself: a new index redraws two ticks, not the list.
-const Tick = memo(function Tick({ index, active, leadingGap }: TickProps): React.JSX.Element {
-  const isActive = useSyncExternalStore(active.subscribe, () => active.get() === index);
-  return (
-    <View style={[styles.cell, { paddingLeft: leadingGap }]}>
-      <View style={isActive ? styles.activeTick : styles.tick} />
-    </View>
-  );
+const Tick = memo(function Tick({ isActive, gapBefore }: TickProps): React.JSX.Element {
+  return <View style={[isActive ? styles.activeTick : styles.tick, { marginLeft: gapBefore }]} />;
+});
+
+interface ChunkProps extends ChunkTicks {
+  active: IndexStore;
+  gap: number;
+}
+
+// A cell follows the active index itself and draws again only while the active tick is in it;
+// then only the ticks that changed draw again.
+const Chunk = memo(function Chunk({ first, end, active, gap }: ChunkProps): React.JSX.Element {
+  const activeIndex = useSyncExternalStore(active.subscribe, () => {
+    const index = active.get();
+    return index >= first && index < end ? index : -1;
+  });
+  const ticks: React.JSX.Element[] = [];
+  for (let index = first; index < end; index += 1) {
+    ticks.push(
+      <Tick key={index} isActive={index === activeIndex} gapBefore={leadingGap(index, gap)} />,
+    );
+  }
+  return <View style={styles.cell}>{ticks}</View>;
 });
 
 /**
  * The strip of one tick per point; the point under its middle is the selected one. Only the
- * ticks near the visible part are drawn, so a long history scrolls smoothly.
+ * ticks near the visible part are drawn, a chunk of them to a cell, so a long history scrolls
+ * smoothly.
  */
 export function HistorySelector({
   count,
@@ -83,7 +105,10 @@ export function HistorySelector({
   latest.current = { count, isAutoplay, onScrollIndex };
   const gap = tickGap(width, count);
   const inset = stripInset(width);
-  const indexes = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
+  const chunks = useMemo(
+    () => Array.from({ length: chunkCount(count, TICKS_PER_CHUNK) }, (_, chunk) => chunk),
+    [count],
+  );
 
   useLayoutEffect(() => active.set(activeIndex), [active, activeIndex]);
 
@@ -114,18 +139,17 @@ export function HistorySelector({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
-      <Tick index={item} active={active} leadingGap={item === 0 ? 0 : gap} />
+      <Chunk {...chunkTicks(item, count, TICKS_PER_CHUNK)} active={active} gap={gap} />
     ),
-    [active, gap],
+    [active, count, gap],
   );
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<number> | null | undefined, index: number) => ({
       index,
-      length: index === 0 ? TICK_WIDTH : TICK_WIDTH + gap,
-      offset: index === 0 ? 0 : tickStart(index, gap) - gap,
+      ...chunkSpan(index, count, gap, TICKS_PER_CHUNK),
     }),
-    [gap],
+    [count, gap],
   );
 
   const stripStyle = useMemo(() => [styles.strip, { width }], [width]);
@@ -135,12 +159,12 @@ export function HistorySelector({
     <FlatList
       ref={list}
       horizontal
-      data={indexes}
+      data={chunks}
       renderItem={renderItem}
       keyExtractor={String}
       getItemLayout={getItemLayout}
-      initialNumToRender={TICKS_PER_BATCH}
-      maxToRenderPerBatch={TICKS_PER_BATCH}
+      initialNumToRender={INITIAL_CHUNKS}
+      maxToRenderPerBatch={CHUNKS_PER_BATCH}
       windowSize={WINDOW_SIZE}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}

@@ -1,11 +1,16 @@
 import {
+  chunkCount,
+  chunkSpan,
+  chunkTicks,
   indexAtOffset,
+  leadingGap,
   stripInset,
   stripStep,
   stripWidth,
   tickGap,
   tickStart,
   TICK_WIDTH,
+  TICKS_PER_CHUNK,
 } from './tickStrip';
 
 /** The content width the strip reports: both insets, the ticks and the gaps between them. */
@@ -70,4 +75,91 @@ describe('indexAtOffset', () => {
     );
     expect(misread).toEqual([]);
   });
+});
+
+describe('the strip in chunks of ticks', () => {
+  it.each([
+    [0, 64, []],
+    [1, 64, [[0, 1]]],
+    [64, 64, [[0, 64]]],
+    [
+      65,
+      64,
+      [
+        [0, 64],
+        [64, 65],
+      ],
+    ],
+    [
+      150,
+      64,
+      [
+        [0, 64],
+        [64, 128],
+        [128, 150],
+      ],
+    ],
+    [
+      3,
+      1,
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+      ],
+    ],
+  ])('cuts %s ticks, %s to a cell, into %j', (count, size, ranges) => {
+    const chunks = Array.from({ length: chunkCount(count, size) }, (_, chunk) =>
+      chunkTicks(chunk, count, size),
+    );
+    expect(chunks.map(({ first, end }) => [first, end])).toEqual(ranges);
+  });
+
+  /**
+   * Lays the cells out as the list does from their spans, and the ticks inside each as the cell
+   * draws them: a cell that measured other than its span would throw the scroll position off.
+   */
+  function chunkedLayout(width: number, count: number, size: number) {
+    const gap = tickGap(width, count);
+    const inset = stripInset(width);
+    const ticks: number[] = [];
+    const misfits: number[] = [];
+    let end = 0;
+    for (let chunk = 0; chunk < chunkCount(count, size); chunk += 1) {
+      const span = chunkSpan(chunk, count, gap, size);
+      if (Math.abs(span.offset - end) > 1e-6) misfits.push(chunk);
+      let x = span.offset;
+      const { first, end: past } = chunkTicks(chunk, count, size);
+      for (let index = first; index < past; index += 1) {
+        x += leadingGap(index, gap);
+        ticks.push(inset + x);
+        x += TICK_WIDTH;
+      }
+      end = span.offset + span.length;
+      if (Math.abs(x - end) > 1e-6) misfits.push(chunk);
+    }
+    return { content: 2 * inset + end, ticks, misfits };
+  }
+
+  const COUNTS = [0, 1, 2, 5, 300, 11_520];
+  const cases = [376, 1000].flatMap((width) =>
+    [1, 7, TICKS_PER_CHUNK].flatMap((size) => COUNTS.map((count) => [width, size, count])),
+  );
+
+  it.each(cases)(
+    'on a %s-wide strip, %s ticks to a cell, places %s ticks where one cell a tick did',
+    (width, size, count) => {
+      const gap = tickGap(width, count);
+      const inset = stripInset(width);
+      const layout = chunkedLayout(width, count, size);
+
+      expect(layout.misfits).toEqual([]);
+      expect(layout.content).toBeCloseTo(contentWidth(width, count), 6);
+      const moved = layout.ticks.filter(
+        (x, index) => Math.abs(x - (inset + tickStart(index, gap))) > 1e-6,
+      );
+      expect(moved).toEqual([]);
+      expect(layout.ticks).toHaveLength(count);
+    },
+  );
 });

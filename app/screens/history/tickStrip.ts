@@ -41,3 +41,40 @@ export function indexAtOffset(offset: number, step: number, count: number): numb
   const index = Math.floor(offset / step + ROUNDING);
   return Math.min(Math.max(index, 0), count - 1);
 }
+
+/** Ticks drawn by one cell of the strip, so that a scroll mounts and measures few cells. */
+export const TICKS_PER_CHUNK = 64;
+
+/** The cells that hold `count` ticks, `size` to a cell. */
+export function chunkCount(count: number, size: number): number {
+  return Math.ceil(count / size);
+}
+
+export interface ChunkTicks {
+  first: number;
+  /** One past the last tick of the cell. */
+  end: number;
+}
+
+export function chunkTicks(chunk: number, count: number, size: number): ChunkTicks {
+  const first = chunk * size;
+  return { first, end: Math.min(first + size, count) };
+}
+
+/** The space drawn before tick `index`. */
+export function leadingGap(index: number, gap: number): number {
+  return index === 0 ? 0 : gap;
+}
+
+export interface ChunkSpan {
+  /** From the end of the leading inset. */
+  offset: number;
+  length: number;
+}
+
+/** Where a cell lies: the gap before its first tick, then its ticks with the gaps between them. */
+export function chunkSpan(chunk: number, count: number, gap: number, size: number): ChunkSpan {
+  const { first, end } = chunkTicks(chunk, count, size);
+  const offset = tickStart(first, gap) - leadingGap(first, gap);
+  return { offset, length: tickStart(end - 1, gap) + TICK_WIDTH - offset };
+}
