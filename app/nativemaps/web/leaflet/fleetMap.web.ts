@@ -185,6 +185,17 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     requestFrame();
   }
 
+  // Queued at once, so that it keeps its place, but its frame is asked for only after the task
+  // under way: the screen's drawing of the same answer, already scheduled, comes first.
+  let frameTimer: ReturnType<typeof setTimeout> | null = null;
+  function afterThisTask(job: () => void): void {
+    pending.push(job);
+    frameTimer ??= setTimeout(() => {
+      frameTimer = null;
+      if (pending.length > 0) requestFrame();
+    }, 0);
+  }
+
   /** Small updates at once; large ones a slice per frame. */
   function inSlices(steps: readonly ClusterStep[]): void {
     if (steps.length <= SLICE_SIZE && pending.length === 0) {
@@ -290,6 +301,13 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
   }
 
   function receive(command: IosMapCommand<'fleet'>): void {
+    // The first fit comes with the first rover list, which the list page draws too: it waits
+    // for that drawing, and any later command finishes it first, as it does the marker work.
+    if (command.name === 'showActiveRovers') {
+      const target = cameraTarget(command.args[0]);
+      afterThisTask(() => base.whenSized(() => moveCamera(map, target, ACTIVE_ROVERS_LIMITS)));
+      return;
+    }
     finishPending();
     switch (command.name) {
       case 'addMarkers': {
@@ -339,11 +357,6 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
         }
         return;
       }
-      case 'showActiveRovers': {
-        const target = cameraTarget(command.args[0]);
-        base.whenSized(() => moveCamera(map, target, ACTIVE_ROVERS_LIMITS));
-        return;
-      }
       case 'addBookmarks':
         bookmarks.add(command.args[0]);
         return;
@@ -370,6 +383,7 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
   return () => {
     unregister();
     if (frame !== null) cancelAnimationFrame(frame);
+    if (frameTimer !== null) clearTimeout(frameTimer);
     pending.length = 0;
     base.remove();
   };
