@@ -102,7 +102,9 @@ export function HistorySelector({
   const [active] = useState(() => createIndexStore(activeIndex));
   // The list's callbacks read these, so that they stay the same while the selection moves.
   const latest = useRef({ count, isAutoplay, onScrollIndex });
-  latest.current = { count, isAutoplay, onScrollIndex };
+  useLayoutEffect(() => {
+    latest.current = { count, isAutoplay, onScrollIndex };
+  });
   const gap = tickGap(width, count);
   const inset = stripInset(width);
   const chunks = useMemo(
