@@ -84,18 +84,6 @@ function marker(page: Page, name: string): Locator {
   return page.getByTestId('maps-dev-fleet-map').locator(`img.leaflet-marker-icon[title="${name}"]`);
 }
 
-async function isInside(inner: Locator, outer: Locator): Promise<boolean> {
-  const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
-  return (
-    a !== null &&
-    b !== null &&
-    a.x >= b.x &&
-    a.y >= b.y &&
-    a.x + a.width <= b.x + b.width &&
-    a.y + a.height <= b.y + b.height
-  );
-}
-
 journey('the fleet map shows, filters and refreshes markers', async ({ page, webOrigin }) => {
   await openMapsPage(page, webOrigin);
   await press(page, 'Add markers');
@@ -147,7 +135,6 @@ journey('a tap on a marker reports its id and kind', async ({ page, webOrigin })
 
 journey('following keeps the moving rover in view', async ({ page, webOrigin }) => {
   await openMapsPage(page, webOrigin);
-  const map = page.getByTestId('maps-dev-fleet-map');
   const followed = marker(page, FOLLOWED_ROVER);
   await press(page, 'Add markers');
   await press(page, 'Follow');
@@ -157,17 +144,42 @@ journey('following keeps the moving rover in view', async ({ page, webOrigin }) 
 
   // Each refresh takes the rover about 900 pixels east: out of view unless the camera follows.
   for (let step = 1; step <= 3; step += 1) {
+    const placed = await followed.evaluate((icon) => icon.style.transform);
     await press(page, 'Refresh rovers');
+    // The view applies a refresh in an animation frame: the marker takes its new place, then the
+    // camera glides after it.
     await page.waitForFunction(
-      ({ name, x }) => {
-        const box = document
-          .querySelector(`img.leaflet-marker-icon[title="${name}"]`)
-          ?.getBoundingClientRect();
-        return box !== undefined && Math.abs(box.x - x) < 2;
-      },
-      { name: FOLLOWED_ROVER, x: start.x },
+      ({ name, before }) =>
+        document.querySelector<HTMLElement>(`img.leaflet-marker-icon[title="${name}"]`)?.style
+          .transform !== before,
+      { name: FOLLOWED_ROVER, before: placed },
     );
-    assert.ok(await isInside(followed, map), `the rover is in view after refresh ${step}`);
+    // In view again once the glide ends (markers are re-placed as the camera settles).
+    const inView: boolean = await page
+      .waitForFunction(
+        ({ name, x }) => {
+          const box = document
+            .querySelector(`img.leaflet-marker-icon[title="${name}"]`)
+            ?.getBoundingClientRect();
+          const frame = document
+            .querySelector('[data-testid="maps-dev-fleet-map"]')
+            ?.getBoundingClientRect();
+          return (
+            box !== undefined &&
+            frame !== undefined &&
+            Math.abs(box.x - x) < 2 &&
+            box.left >= frame.left &&
+            box.right <= frame.right &&
+            box.top >= frame.top &&
+            box.bottom <= frame.bottom
+          );
+        },
+        { name: FOLLOWED_ROVER, x: start.x },
+        { timeout: 5000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    assert.ok(inView, `the rover is in view after refresh ${step}`);
   }
 
   const following = await eventOf(page, ['Ask followed']);

@@ -11,7 +11,8 @@ const PADDING = 0.5;
 /**
  * The offline base map as one canvas in `pane`, drawn by the same painter as the snapshots. It is
  * drawn again when the map has moved; while a zoom animates, it is scaled along with the map.
- * The fine atlas is decoded in idle moments: until it is ready, close views show the coarse one.
+ * The fine atlas is decoded in idle moments once a close view first needs it: until it is ready,
+ * close views show the coarse one.
  */
 export function addLandLayer(map: L.Map, pane: HTMLElement): void {
   const canvas = L.DomUtil.create('canvas', 'leaflet-zoom-animated', pane);
@@ -20,6 +21,16 @@ export function addLandLayer(map: L.Map, pane: HTMLElement): void {
   let drawnCoarse = false;
   let redrawQueued = false;
   let removed = false;
+  let stopDecoding: (() => void) | null = null;
+
+  // Not at mount: loading the fine atlas is one long task of its own, and a map just opened is
+  // about to draw its first answers. The first close view comes after them.
+  function decodeFineAtlas(): void {
+    // A zoom under way ends in a redraw of its own.
+    stopDecoding ??= decodeAtlasWhenIdle('fine', () => {
+      if (drawnCoarse && !zooming) redraw();
+    });
+  }
 
   function redraw(): void {
     zooming = false;
@@ -49,6 +60,7 @@ export function addLandLayer(map: L.Map, pane: HTMLElement): void {
     const bounds = { south: far.lat, west: corner.lng, north: corner.lat, east: far.lng };
     const wanted = atlasDetailAt(zoom);
     drawnCoarse = wanted === 'fine' && !isAtlasDecoded('fine');
+    if (drawnCoarse) decodeFineAtlas();
     const detail = drawnCoarse ? 'coarse' : wanted;
     paintBaseMap({ context, project, bounds, scale: 1, zoom, detail }, width, height);
   }
@@ -81,12 +93,8 @@ export function addLandLayer(map: L.Map, pane: HTMLElement): void {
   map.on('moveend resize viewreset', queueRedraw);
   map.on('zoomanim', animateZoom);
   redraw();
-  // A zoom under way ends in a redraw of its own.
-  const stopDecoding = decodeAtlasWhenIdle('fine', () => {
-    if (drawnCoarse && !zooming) redraw();
-  });
   map.on('unload', () => {
     removed = true;
-    stopDecoding();
+    stopDecoding?.();
   });
 }
