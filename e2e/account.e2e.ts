@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { journey, type Login } from './harness';
+import { journey } from './harness';
+import { logIn } from './loginSteps';
 
 // The login screen logs in by itself 500 ms after it shows when credentials are stored.
 const AUTOMATIC_LOGIN_WAIT_MS = 1500;
-
-async function logIn(page: Page, { email, password }: Login): Promise<void> {
-  await page.getByPlaceholder('Username / E-Mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const onboarding = page.getByRole('button', { name: 'Continue' });
-  const tabs = page.getByRole('tab', { name: 'Account' });
-  await onboarding.or(tabs).first().waitFor();
-  if (await onboarding.isVisible()) await onboarding.click();
-  await tabs.waitFor();
-}
 
 async function expectLoginForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor();

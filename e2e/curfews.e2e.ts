@@ -3,18 +3,8 @@ import type { Page } from 'playwright-core';
 import { roverMotionAt } from '../server/fleet/roverMotion';
 import { listRovers } from '../server/fleet/roverStore';
 import type { Backend } from '../server/backend';
-import { journey, type Login } from './harness';
-
-async function logIn(page: Page, { email, password }: Login): Promise<void> {
-  await page.getByPlaceholder('Username / E-Mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const onboarding = page.getByRole('button', { name: 'Continue' });
-  const tabs = page.getByRole('tab', { name: 'Curfew' });
-  await onboarding.or(tabs).first().waitFor();
-  if (await onboarding.isVisible()) await onboarding.click();
-  await tabs.waitFor();
-}
+import { journey } from './harness';
+import { logIn } from './loginSteps';
 
 /** A live rover of the account that keeps moving for the next minutes, so a curfew catches it. */
 function movingRover(backend: Backend): string {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { ROVERS, answered, logIn, markersShown, waitForMarkers } from './faultSteps';
+import { ROVERS, answered, markersShown, waitForMarkers } from './faultSteps';
 import { journey } from './harness';
+import { logIn } from './loginSteps';
 
 journey(
   'a 401 in the middle of a tab returns to the login; logging in again rebuilds the tabs',

@@ -3,16 +3,9 @@ import type { Page } from 'playwright-core';
 import { findAccountByEmail } from '../server/auth/accountStore';
 import { listCurfews } from '../server/curfews/curfewStore';
 import type { Backend } from '../server/backend';
-import {
-  ROVERS,
-  answered,
-  logIn,
-  markersShown,
-  reachTabs,
-  unanswered,
-  waitForMarkers,
-} from './faultSteps';
+import { ROVERS, answered, markersShown, unanswered, waitForMarkers } from './faultSteps';
 import { journey } from './harness';
+import { logIn, reachTabs } from './loginSteps';
 
 const CURFEW = 'Restart watch';
 const WORKER = 'restart.hand@example.com';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { logIn, reachTabs } from './faultSteps';
 import { journey } from './harness';
+import { logIn, reachTabs } from './loginSteps';
 
 interface BrowserStorage {
   /** Every key and value of localStorage and sessionStorage, and every IndexedDB key and record. */

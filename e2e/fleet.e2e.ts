@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { journey, type Login } from './harness';
+import { logIn } from './loginSteps';
 
 interface FleetRecord {
   roverId?: string;
@@ -12,17 +13,6 @@ interface Fleet {
   active: FleetRecord[];
   inactive: FleetRecord[];
   stations: FleetRecord[];
-}
-
-async function logIn(page: Page, { email, password }: Login): Promise<void> {
-  await page.getByPlaceholder('Username / E-Mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const onboarding = page.getByRole('button', { name: 'Continue' });
-  const tabs = page.getByRole('tab', { name: 'Map' });
-  await onboarding.or(tabs).first().waitFor();
-  if (await onboarding.isVisible()) await onboarding.click();
-  await tabs.waitFor();
 }
 
 /** What the backend holds for this login, read the way the app reads it. */

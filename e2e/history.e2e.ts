@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { journey, type Login } from './harness';
+import { journey } from './harness';
+import { logIn } from './loginSteps';
 
 const ROVER = 'Boat 01';
 const REPLAY_HOURS = 6;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
-
-async function logIn(page: Page, { email, password }: Login): Promise<void> {
-  await page.getByPlaceholder('Username / E-Mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const onboarding = page.getByRole('button', { name: 'Continue' });
-  const tabs = page.getByRole('tab', { name: 'Account' });
-  await onboarding.or(tabs).first().waitFor();
-  if (await onboarding.isVisible()) await onboarding.click();
-  await tabs.waitFor();
-}
 
 /** Opens the rover's panel on the fleet map, searched for so that no cluster hides it. */
 async function openRoverPanel(page: Page, name: string): Promise<void> {

@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { journey, type Login } from './harness';
-
-async function logIn(page: Page, { email, password }: Login): Promise<void> {
-  await page.getByPlaceholder('Username / E-Mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const onboarding = page.getByRole('button', { name: 'Continue' });
-  const tabs = page.getByRole('tab', { name: 'Notifications' });
-  await onboarding.or(tabs).first().waitFor();
-  if (await onboarding.isVisible()) await onboarding.click();
-  await tabs.waitFor();
-}
+import { journey } from './harness';
+import { logIn } from './loginSteps';
 
 const rows = (page: Page) =>
   page.locator('[data-testid^="notification-"]').filter({

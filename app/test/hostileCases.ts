@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import type { Navigator } from '../services/http';
 import { hostileReply } from '../services/hostile/hostileReplies';
 import { FakeBackend, type FakeReply } from './fakeBackend';
@@ -70,4 +70,14 @@ export async function hostileCases<T>(
     { numRuns: runs },
   );
   return ran;
+}
+
+/**
+ * The rows drawn are the start of what the service read (a long list draws its first rows only),
+ * and "No result" shows exactly when it read nothing.
+ */
+export function expectListedRows(shown: readonly string[], expected: readonly string[]): void {
+  expect(shown).toEqual(expected.slice(0, shown.length));
+  expect(shown.length > 0).toBe(expected.length > 0);
+  expect(screen.queryByText('No result') !== null).toBe(expected.length === 0);
 }

@@ -3,6 +3,7 @@ import { deleteCurfew, getCurfews } from '../../services/curfewService';
 import type { Curfew } from '../../services/models/curfew';
 import type { FakeReply } from '../../test/fakeBackend';
 import {
+  expectListedRows,
   hostileCases,
   hostileReplies,
   outcomeOf,
@@ -35,10 +36,7 @@ const shownTitles = (): string[] =>
     .map((row) => row.props.accessibilityLabel as string);
 
 function expectList(titles: readonly string[]): void {
-  const shown = shownTitles();
-  expect(shown).toEqual(titles.slice(0, shown.length));
-  expect(shown.length > 0).toBe(titles.length > 0);
-  expect(screen.queryByText('No result') !== null).toBe(titles.length === 0);
+  expectListedRows(shownTitles(), titles);
   // A slot is two clock times, or "--h--" for one that cannot be read, never NaN.
   screen.queryAllByText(/^Time slot : /).forEach((line) => {
     expect(line).toHaveTextContent(/^Time slot : (\d\dh\d\d|--h--) - (\d\dh\d\d|--h--)$/);

@@ -6,7 +6,7 @@ import { hostileCases, hostileReplies, outcomeOf } from '../../test/hostileCases
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { CurfewsCreate } from './CurfewsCreate';
-import { CHILDREN_PATH } from './testing/curfewForm';
+import { CHILDREN_PATH, expectSaveOutcome } from './testing/curfewForm';
 
 const CASES = 40;
 
@@ -45,16 +45,7 @@ describe('CurfewsCreate against hostile answers', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Create curfew' }));
       await flush();
 
-      expect({
-        told: sent.mock.calls.filter(([event]) => event === 'addNewCurfew'),
-        wentBack: navigation.goBack.mock.calls.length,
-        alert: screen.queryByText('An error has occured') !== null,
-      }).toEqual(
-        outcome.ok
-          ? { told: [['addNewCurfew', outcome.value]], wentBack: 1, alert: false }
-          : { told: [], wentBack: 0, alert: true },
-      );
-      if (!outcome.ok) expect(screen.getByLabelText('Name').props.value).toBe('Night rest');
+      expectSaveOutcome('addNewCurfew', outcome, sent, navigation.goBack);
     });
     expect(ran).toBe(CASES);
   }, 60_000);

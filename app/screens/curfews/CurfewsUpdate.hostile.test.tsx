@@ -8,7 +8,7 @@ import { hostileCases, hostileReply, outcomeOf } from '../../test/hostileCases';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { CurfewsUpdate } from './CurfewsUpdate';
-import { CHILDREN_PATH, shownTime } from './testing/curfewForm';
+import { CHILDREN_PATH, shownTime, expectSaveOutcome } from './testing/curfewForm';
 
 const CASES = 40;
 
@@ -64,16 +64,7 @@ describe('CurfewsUpdate against hostile answers', () => {
       fireEvent.changeText(screen.getByLabelText('Name'), 'Night rest');
       fireEvent.press(screen.getByRole('button', { name: 'Edit curfew' }));
       await flush();
-      expect({
-        told: sent.mock.calls.filter(([event]) => event === 'editCurfew'),
-        wentBack: navigation.goBack.mock.calls.length,
-        alert: screen.queryByText('An error has occured') !== null,
-      }).toEqual(
-        outcome.ok
-          ? { told: [['editCurfew', outcome.value]], wentBack: 1, alert: false }
-          : { told: [], wentBack: 0, alert: true },
-      );
-      if (!outcome.ok) expect(screen.getByLabelText('Name').props.value).toBe('Night rest');
+      expectSaveOutcome('editCurfew', outcome, sent, navigation.goBack);
     });
     expect(ran).toBe(CASES);
   }, 60_000);

@@ -3,6 +3,7 @@ import type { Worker } from '../../../services/models/worker';
 import { deleteWorker, getWorkers } from '../../../services/workerService';
 import type { FakeReply } from '../../../test/fakeBackend';
 import {
+  expectListedRows,
   hostileCases,
   hostileReplies,
   outcomeOf,
@@ -34,10 +35,7 @@ const shownEmails = (): string[] =>
     .map((row) => row.props.accessibilityLabel as string);
 
 function expectList(emails: readonly string[]): void {
-  const shown = shownEmails();
-  expect(shown).toEqual(emails.slice(0, shown.length));
-  expect(shown.length > 0).toBe(emails.length > 0);
-  expect(screen.queryByText('No result') !== null).toBe(emails.length === 0);
+  expectListedRows(shownEmails(), emails);
 }
 
 /** Answers the n-th list request with the n-th reply. */

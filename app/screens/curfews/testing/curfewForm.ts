@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNativeModalDateTimePickerProps } from 'react-native-modal-datetime-picker';
 import type { FakeBackend } from '../../../test/fakeBackend';
+import type { Outcome } from '../../../test/hostileCases';
 
 export const CHILDREN_PATH = '/rovers-children?offset=0&limit=30&search=';
 
@@ -27,4 +28,26 @@ export function chips(): string[] {
   return screen
     .queryAllByRole('button', { name: /^Cancel / })
     .map((button) => (button.props.accessibilityLabel as string).slice('Cancel '.length));
+}
+
+/**
+ * After "Name" was typed as "Night rest" and the form sent: a saved curfew is announced with
+ * `event` and the screen goes back; a failed save alerts and keeps the form as typed.
+ */
+export function expectSaveOutcome(
+  event: 'addNewCurfew' | 'editCurfew',
+  outcome: Outcome<unknown>,
+  sent: jest.SpyInstance,
+  goBack: jest.Mock,
+): void {
+  expect({
+    told: sent.mock.calls.filter(([name]) => name === event),
+    wentBack: goBack.mock.calls.length,
+    alert: screen.queryByText('An error has occured') !== null,
+  }).toEqual(
+    outcome.ok
+      ? { told: [[event, outcome.value]], wentBack: 1, alert: false }
+      : { told: [], wentBack: 0, alert: true },
+  );
+  if (!outcome.ok) expect(screen.getByLabelText('Name').props.value).toBe('Night rest');
 }
