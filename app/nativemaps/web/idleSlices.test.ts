@@ -1,4 +1,4 @@
-import { runInSlices, SLICE_MS, type Later, type SliceDeadline } from './idleSlices';
+import { runInSlices, SLICE_MS, whenQuiet, type Later, type SliceDeadline } from './idleSlices';
 
 /**
  * A run of `steps` steps of 1 ms each on a test clock, over quiet moments the test hands out
@@ -72,5 +72,40 @@ describe('runInSlices', () => {
     expect(run.pending()).toBe(0);
     expect(run.stepped()).toBe(1);
     expect(run.done()).toBe(0);
+  });
+});
+
+describe('whenQuiet', () => {
+  const idle = { request: global.requestIdleCallback, cancel: global.cancelIdleCallback };
+  afterEach(() => {
+    global.requestIdleCallback = idle.request;
+    global.cancelIdleCallback = idle.cancel;
+    jest.useRealTimers();
+  });
+
+  it('asks for an idle moment with the longest wait, and a cancel withdraws the request', () => {
+    const asked: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    global.requestIdleCallback = (callback, options) => asked.push([callback, options]);
+    global.cancelIdleCallback = jest.fn();
+    const job = jest.fn();
+    const cancel = whenQuiet(job, 500);
+    expect(asked[0]?.[1]).toEqual({ timeout: 500 });
+    expect(job).not.toHaveBeenCalled();
+    asked[0]?.[0]({ didTimeout: false, timeRemaining: () => 10 });
+    expect(job).toHaveBeenCalledTimes(1);
+    cancel();
+    expect(global.cancelIdleCallback).toHaveBeenCalledWith(1);
+  });
+
+  it('falls back to the next task where idle moments are not offered, cancellable too', () => {
+    jest.useFakeTimers();
+    Object.assign(global, { requestIdleCallback: undefined });
+    const ran = jest.fn();
+    whenQuiet(ran, 500);
+    const withdrawn = jest.fn();
+    whenQuiet(withdrawn, 500)();
+    jest.runOnlyPendingTimers();
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(withdrawn).not.toHaveBeenCalled();
   });
 });

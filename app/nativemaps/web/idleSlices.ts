@@ -24,6 +24,16 @@ export const whenIdle: Later = (slice) => {
   return () => clearTimeout(id);
 };
 
+/** Runs `job` once the page has a quiet moment, or after `timeoutMs` at the latest; yields a cancel. */
+export function whenQuiet(job: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => job(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(job, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * Calls `step` over quiet moments, as often as each one has time for (at least once), until it
  * yields true; then `onDone`. Yields a cancel, after which neither is called again.

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -47,7 +47,7 @@ const TABS: readonly { kind: FilterKind; labelKey: TranslationKey }[] = [
 ];
 
 /** The status filter panel: counts per status, the choice of statuses, Confirm and Cancel. */
-export function Filters({
+function FiltersPanel({
   isModalOpened,
   numRovers,
   numStations,
@@ -154,6 +154,9 @@ export function Filters({
     </View>
   );
 }
+
+/** Drawn again only when its own props change, not on every render of the fleet screen. */
+export const Filters = memo(FiltersPanel);
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.primaryDark, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { EmptyList } from '../../components/EmptyList';
 import { deviceLanguageTag } from '../../i18n';
@@ -22,6 +22,9 @@ export interface ListProps {
 // A line is identified by name and position: one whose name comes to another place is new.
 const lineKey = (element: FleetElement, index: number): string => `${element.name}-${index}`;
 
+// One empty list until both lists are in: the list view is not drawn again for each first answer.
+const NO_ELEMENTS: FleetElement[] = [];
+
 const ROW = LINE_HEIGHT + LINE_GAP;
 const getItemLayout = (_data: ArrayLike<FleetElement> | null | undefined, index: number) => ({
   length: ROW,
@@ -30,7 +33,7 @@ const getItemLayout = (_data: ArrayLike<FleetElement> | null | undefined, index:
 });
 
 /** The fleet list page: every element that passes the name and status filters. */
-export function List({
+function FleetListPage({
   rovers,
   inactiveRovers,
   stations,
@@ -58,7 +61,7 @@ export function List({
     () =>
       shownRovers && shownStations
         ? combineElements([shownRovers, shownStations, shownInactive], collator)
-        : [],
+        : NO_ELEMENTS,
     [shownRovers, shownStations, shownInactive, collator],
   );
 
@@ -102,6 +105,9 @@ export function List({
     />
   );
 }
+
+/** Drawn again only when its own props change, not on every render of the fleet screen. */
+export const List = memo(FleetListPage);
 
 const styles = StyleSheet.create({
   content: { paddingBottom: LINE_GAP },

@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -55,7 +63,7 @@ interface Lists {
 const isAndroid = (): boolean => Platform.OS === 'android';
 
 /** The fleet map page: the native view, its markers and the details panel of a tapped marker. */
-export function Map({
+function FleetMapPage({
   rovers,
   stations,
   bookmarks,
@@ -279,6 +287,9 @@ export function Map({
     </View>
   );
 }
+
+/** Drawn again only when its own props change, not on every render of the fleet screen. */
+export const Map = memo(FleetMapPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RowIcon } from '../../components/RowIcon';
 import type { FleetElement } from '../../services/models/fleetElement';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
@@ -29,10 +30,7 @@ function Line({ element, onPress, testID }: SingleLineProps): React.JSX.Element 
         style={[styles.disc, { backgroundColor: statusColorOf(element) }]}
         testID={`${testID}-disc`}
       >
-        <Image
-          source={iconOf(element)}
-          style={{ width: iconSize, height: iconSize, resizeMode: 'contain' }}
-        />
+        <RowIcon source={iconOf(element)} size={iconSize} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
         {element.name}

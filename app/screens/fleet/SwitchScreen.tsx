@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -40,7 +40,7 @@ const SIDES: Readonly<Record<ActiveScreen, SideLook>> = {
 };
 
 /** The map/list switch of the fleet and areas screens. */
-export function SwitchScreen({
+function PageSwitch({
   setActiveScreen,
   activeButton = 'map',
   testID = 'switch-screen',
@@ -94,6 +94,9 @@ export function SwitchScreen({
     </View>
   );
 }
+
+/** Drawn again only when its own props change, not on every render of its screen. */
+export const SwitchScreen = memo(PageSwitch);
 
 const HEIGHT = 45;
 const RADIUS = HEIGHT / 2;

@@ -46,7 +46,9 @@ export function useFleetData(
   useEffect(() => {
     BookmarkService.getBookmarks(navigation)
       .then((list) => {
-        if (mounted.current) setBookmarks(list);
+        // No bookmarks, as at the start: the screen has nothing to draw again.
+        if (mounted.current)
+          setBookmarks((shown) => (list.length + shown.length === 0 ? shown : list));
       })
       .catch(() => undefined);
 

@@ -9,6 +9,7 @@ import type { MapViewHandle } from '../../mapViewTypes';
 import { webCustomMapEvents } from '../../webCustomMapEvents';
 import { registerWebMapView } from '../../webMapViewRegistry';
 import { cameraTarget } from '../cameraTarget';
+import { whenQuiet } from '../idleSlices';
 import {
   fleetMarkerStyle,
   fleetStyleKey,
@@ -46,6 +47,8 @@ const ACTIVE_ROVERS_LIMITS = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16 };
 const SLICE_SIZE = 250;
 /** The share of a frame the spread work may take before it waits for the next frame. */
 const FRAME_BUDGET_MS = 8;
+/** The longest the first camera fit waits for a quiet moment. */
+const QUIET_WAIT_MS = 500;
 
 interface DrawnMarker {
   marker: FleetMarker;
@@ -185,15 +188,15 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     requestFrame();
   }
 
-  // Queued at once, so that it keeps its place, but its frame is asked for only after the task
-  // under way: the screen's drawing of the same answer, already scheduled, comes first.
-  let frameTimer: ReturnType<typeof setTimeout> | null = null;
-  function afterThisTask(job: () => void): void {
+  // Queued at once, so that it keeps its place, but its frame is asked for only once the page is
+  // quiet: the screen's handling of the other first answers and its drawing come first.
+  let cancelQuietWait: (() => void) | null = null;
+  function whenPageQuiet(job: () => void): void {
     pending.push(job);
-    frameTimer ??= setTimeout(() => {
-      frameTimer = null;
+    cancelQuietWait ??= whenQuiet(() => {
+      cancelQuietWait = null;
       if (pending.length > 0) requestFrame();
-    }, 0);
+    }, QUIET_WAIT_MS);
   }
 
   /** Small updates at once; large ones a slice per frame. */
@@ -304,8 +307,11 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     // The first fit comes with the first rover list, which the list page draws too: it waits
     // for that drawing, and any later command finishes it first, as it does the marker work.
     if (command.name === 'showActiveRovers') {
-      const target = cameraTarget(command.args[0]);
-      afterThisTask(() => base.whenSized(() => moveCamera(map, target, ACTIVE_ROVERS_LIMITS)));
+      const [positions] = command.args;
+      whenPageQuiet(() => {
+        const target = cameraTarget(positions);
+        base.whenSized(() => moveCamera(map, target, ACTIVE_ROVERS_LIMITS));
+      });
       return;
     }
     finishPending();
@@ -383,7 +389,7 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
   return () => {
     unregister();
     if (frame !== null) cancelAnimationFrame(frame);
-    if (frameTimer !== null) clearTimeout(frameTimer);
+    cancelQuietWait?.();
     pending.length = 0;
     base.remove();
   };
