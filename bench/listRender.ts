@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openSession, type Rig } from './browserRig';
+import { openSession, type Rig, type Session } from './browserRig';
 import {
   droppedFrames,
   installProbe,
@@ -8,7 +8,7 @@ import {
   readProbe,
   requestTimes,
 } from './pageProbe';
-import { formatMs } from './timing';
+import { formatMs, median } from './timing';
 
 const ELEMENTS = 5_000;
 const STATIONS = 12;
@@ -17,6 +17,7 @@ export const ACTIVE = Math.round((ELEMENTS - STATIONS) / 1.2);
 const FIRST_ROWS_GOAL_MS = 150;
 const LONG_TASK_GOAL_MS = 50;
 const SCROLL_MS = 4_000;
+const FIRST_ROWS_RUNS = 5;
 
 // Scrolls the list by a quarter of a screen every frame (about 12,000 px/s, a brisk fling), down
 // and back up.
@@ -50,26 +51,48 @@ async function waitForLine(page: Page): Promise<number> {
   return (await readProbe(page)).lineShown ?? Number.NaN;
 }
 
+interface FirstRows {
+  ms: number;
+  longTasks: number[];
+}
+
+/** Logs in on a fresh page: how long after both lists arrived the first row showed. */
+async function measureFirstRows(rig: Rig, session: Session, page: Page): Promise<FirstRows> {
+  await installProbe(page);
+  await page.goto(rig.web.origin);
+  await page.getByPlaceholder('Username / E-Mail').waitFor();
+  await session.logIn(page);
+  const lineShown = await waitForLine(page);
+  const [rovers] = await requestTimes(page, '/rovers-gnsmon');
+  const [stations] = await requestTimes(page, '/stations');
+  if (!rovers || !stations) throw new Error('The fleet lists were not requested');
+  // The list draws once both lists are in.
+  const dataAt = Math.max(rovers.end, stations.end);
+  const longTasks = (await readProbe(page)).longTasks
+    .filter((task) => task.start + task.duration >= dataAt && task.start <= lineShown)
+    .map((task) => task.duration);
+  return { ms: lineShown - dataAt, longTasks };
+}
+
 /** Runs the list render bench and prints its figures; yields whether every goal was met. */
 export async function runListRender(rig: Rig): Promise<boolean> {
   const session = await openSession(rig, ACTIVE);
   try {
     const counts = await session.fleetCounts();
-    const page = await session.openPage();
-    await installProbe(page);
-    await page.goto(rig.web.origin);
-    await page.getByPlaceholder('Username / E-Mail').waitFor();
-    await session.logIn(page);
-    const lineShown = await waitForLine(page);
-    const [rovers] = await requestTimes(page, '/rovers-gnsmon');
-    const [stations] = await requestTimes(page, '/stations');
-    if (!rovers || !stations) throw new Error('The fleet lists were not requested');
-    // The list draws once both lists are in.
-    const dataAt = Math.max(rovers.end, stations.end);
-    const firstRowsMs = lineShown - dataAt;
-    const before = (await readProbe(page)).longTasks.filter(
-      (task) => task.start + task.duration >= dataAt && task.start <= lineShown,
-    );
+    // The host's noise moves a single login by a third: the figure is the median of several.
+    const firstRows: FirstRows[] = [];
+    let page: Page | null = null;
+    for (let run = 0; run < FIRST_ROWS_RUNS; run += 1) {
+      // A page left open would go on polling the 5,000 elements under the next login.
+      await page?.context().close();
+      page = await session.openPage();
+      firstRows.push(await measureFirstRows(rig, session, page));
+    }
+    if (!page) throw new Error('No login was measured');
+    const firstRowsMs = median(firstRows.map((run) => run.ms));
+    const inOrder = firstRows.map((run) => run.ms);
+    const within = inOrder.filter((ms) => ms < FIRST_ROWS_GOAL_MS).length;
+    const tasks = firstRows.flatMap((run) => run.longTasks);
 
     await page.getByRole('button', { name: 'List', exact: true }).click();
     await page.waitForTimeout(1_000);
@@ -88,9 +111,10 @@ export async function runListRender(rig: Rig): Promise<boolean> {
         `(${counts.active} active, ${counts.inactive} inactive, ${counts.stations} stations)`,
     );
     console.log(
-      `  first rows ${formatMs(firstRowsMs)} after both lists arrived ` +
-        `(${(firstRowsMs / FIRST_ROWS_GOAL_MS).toFixed(2)}x of the 150 ms goal); long tasks ` +
-        `in between: ${before.map((task) => formatMs(task.duration)).join(', ') || 'none'}`,
+      `  first rows ${formatMs(firstRowsMs)} after both lists arrived, median of ${firstRows.length} ` +
+        `logins (in order ${inOrder.map((ms) => formatMs(ms)).join(', ')}; ${within} under the goal); ` +
+        `${(firstRowsMs / FIRST_ROWS_GOAL_MS).toFixed(2)}x of the 150 ms goal; long tasks in ` +
+        `between: ${tasks.map((ms) => formatMs(ms)).join(', ') || 'none'}`,
     );
     console.log(
       `  scrolling ${formatMs(scrolled.to - scrolled.from)} (${ticks.length} rover tick(s) in it): ` +
@@ -102,7 +126,8 @@ export async function runListRender(rig: Rig): Promise<boolean> {
     if (scrolled.top < 0) console.log('  (the list had no scrolling element)');
     const met = firstRowsMs < FIRST_ROWS_GOAL_MS && over.length === 0;
     console.log(
-      `  goal (first rows < 150 ms, no long task over 50 ms while scrolling): ${met ? 'met' : 'MISSED'}`,
+      `  goal (first rows < 150 ms at the median, no long task over 50 ms while scrolling): ` +
+        (met ? 'met' : 'MISSED'),
     );
     return met;
   } finally {

@@ -5,8 +5,12 @@ import { atlasDetailAt, paintBaseMap } from '../baseMapPainter';
 import { worldPixel, type Pixel } from '../webMercator';
 import { decodeAtlasWhenIdle, isAtlasDecoded } from '../worldCountries';
 
-/** How far beyond each edge the land is drawn, as a share of the map size, for panning. */
-const PADDING = 0.5;
+/**
+ * How far beyond each edge the land is drawn, as a share of the map size, for panning. Kept
+ * small: the canvas holds the square of (1 + 2 × padding) screens of pixels, and every drawing
+ * of it is handed to the compositor whole.
+ */
+const PADDING = 0.25;
 
 /**
  * The offline base map as one canvas in `pane`, drawn by the same painter as the snapshots. It is
@@ -20,6 +24,7 @@ export function addLandLayer(map: L.Map, pane: HTMLElement): void {
   let zooming = false;
   let drawnCoarse = false;
   let redrawQueued = false;
+  let frameQueued: number | null = null;
   let removed = false;
   let stopDecoding: (() => void) | null = null;
 
@@ -90,11 +95,29 @@ export function addLandLayer(map: L.Map, pane: HTMLElement): void {
     });
   }
 
+  // While the map is dragged or glides, the land is drawn again once the view has used half of
+  // the margin on a side, so that no edge of the canvas comes into view.
+  function coverView(): void {
+    if (zooming || redrawQueued || frameQueued !== null) return;
+    const margin = map.getSize().multiplyBy(PADDING).round();
+    const shift = map
+      .containerPointToLayerPoint([0, 0])
+      .subtract(L.DomUtil.getPosition(canvas))
+      .subtract(margin);
+    if (Math.abs(shift.x) * 2 <= margin.x && Math.abs(shift.y) * 2 <= margin.y) return;
+    frameQueued = requestAnimationFrame(() => {
+      frameQueued = null;
+      if (!removed && !zooming) redraw();
+    });
+  }
+
   map.on('moveend resize viewreset', queueRedraw);
+  map.on('move', coverView);
   map.on('zoomanim', animateZoom);
   redraw();
   map.on('unload', () => {
     removed = true;
+    if (frameQueued !== null) cancelAnimationFrame(frameQueued);
     stopDecoding?.();
   });
 }
