@@ -39,6 +39,9 @@ export function addLandLayer(map: L.Map, pane: HTMLElement): void {
 
   function redraw(): void {
     zooming = false;
+    // A drawing asked for while the map moved is served by this one.
+    if (frameQueued !== null) cancelAnimationFrame(frameQueued);
+    frameQueued = null;
     const size = map.getSize();
     const padding = size.multiplyBy(PADDING).round();
     const width = size.x + 2 * padding.x;
