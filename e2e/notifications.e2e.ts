@@ -15,6 +15,15 @@ async function rowIds(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('notification-', ''));
 }
 
+/**
+ * The backend raises alerts of its own as the fleet moves, newest first: the rows shown are the
+ * ones kept, in their order, under any that came since, and never the dismissed one.
+ */
+function assertKept(shown: readonly string[], kept: readonly string[], dismissed: string): void {
+  assert.ok(!shown.includes(dismissed), 'the dismissed notification stays hidden');
+  assert.deepEqual(shown.slice(shown.length - kept.length), kept);
+}
+
 // Rows open with a mouse drag to the left, as they do with a finger on a phone.
 async function swipeLeft(page: Page, id: string): Promise<void> {
   const box = await page.getByTestId(`notification-${id}`).boundingBox();
@@ -44,14 +53,14 @@ journey(
     assert.equal(await dismiss.getAttribute('aria-label'), 'Cancel');
     await dismiss.click();
     await page.getByTestId(`notification-${dismissed}`).waitFor({ state: 'detached' });
-    assert.deepEqual(await rowIds(page), before.slice(1));
+    assertKept(await rowIds(page), before.slice(1), dismissed);
 
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await logIn(page, logins.farmer);
     await page.getByRole('tab', { name: 'Notifications' }).click();
     await rows(page).first().waitFor();
-    assert.deepEqual(await rowIds(page), before.slice(1));
+    assertKept(await rowIds(page), before.slice(1), dismissed);
   },
 );
 
