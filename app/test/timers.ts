@@ -13,3 +13,18 @@ export async function flush(): Promise<void> {
     await jest.advanceTimersByTimeAsync(0);
   });
 }
+
+/**
+ * Fake timers for every test of the file, with the screens' console log lines kept out of the
+ * output; the mocks are restored after each test.
+ */
+export function setupQuietFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+}

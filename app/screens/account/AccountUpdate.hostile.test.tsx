@@ -5,7 +5,7 @@ import { loadString, saveString } from '../../storage/keyValueStore';
 import { TOKEN } from '../../storage/keys';
 import { hostileCases, hostileReply, outcomeOf } from '../../test/hostileCases';
 import { renderScreen } from '../../test/renderScreen';
-import { flush } from '../../test/timers';
+import { flush, setupQuietFakeTimers } from '../../test/timers';
 import { AccountUpdate } from './AccountUpdate';
 
 const CASES = 80;
@@ -13,14 +13,7 @@ const CASES = 80;
 const SAVED = { username: 'jdoe@example.com', password: 'old secret', server: null };
 const FORGOTTEN = { username: null, password: null, server: null };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setupQuietFakeTimers();
 
 describe('AccountUpdate against hostile answers', () => {
   it(`says "Success" and forgets the login, or alerts and keeps it, ${CASES} answers`, async () => {

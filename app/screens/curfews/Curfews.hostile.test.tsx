@@ -11,19 +11,12 @@ import {
   type Outcome,
 } from '../../test/hostileCases';
 import { renderScreen } from '../../test/renderScreen';
-import { flush } from '../../test/timers';
+import { flush, setupQuietFakeTimers } from '../../test/timers';
 import { Curfews } from './Curfews';
 
 const CASES = 60;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setupQuietFakeTimers();
 
 const titlesOf = (list: readonly Curfew[]): string[] => list.map((curfew) => curfew.title);
 const listed = (outcome: Outcome<Curfew[]>): string[] =>

@@ -6,34 +6,25 @@ import { readCurfew } from '../../services/models/curfew';
 import { isRecord } from '../../services/read';
 import { hostileCases, hostileReply, outcomeOf } from '../../test/hostileCases';
 import { renderScreen } from '../../test/renderScreen';
-import { advance, flush } from '../../test/timers';
+import { advance, flush, setupQuietFakeTimers } from '../../test/timers';
 import { CurfewsUpdate } from './CurfewsUpdate';
-import { CHILDREN_PATH, shownTime, expectSaveOutcome } from './testing/curfewForm';
+import {
+  CHILDREN_PATH,
+  expectSaveOutcome,
+  NIGHT_REST_INPUT,
+  shownTime,
+} from './testing/curfewForm';
 
 const CASES = 40;
-
-const INPUT = {
-  playerId: null,
-  title: 'Night rest',
-  startAt: '2020-01-01T12:00:00.000Z',
-  endAt: '2020-01-01T12:00:00.000Z',
-  days: [],
-  rovers: [],
-};
 
 /** The curfew the list hands over is itself a backend record, of any shape. */
 const routeCurfew = hostileReply.map((reply) => reply.json);
 
 let sent: jest.SpyInstance;
 
+setupQuietFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   sent = jest.spyOn(bus, 'send');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('CurfewsUpdate against hostile answers', () => {
@@ -42,7 +33,7 @@ describe('CurfewsUpdate against hostile answers', () => {
     const ran = await hostileCases(cases, CASES, async ([given, children, change], backend) => {
       const curfew = isRecord(given) ? readCurfew(given) : null;
       const outcome = await outcomeOf(
-        (navigator) => updateCurfew(curfew?.curfewId ?? '', INPUT, navigator),
+        (navigator) => updateCurfew(curfew?.curfewId ?? '', NIGHT_REST_INPUT, navigator),
         change,
       );
       backend.on('GET', CHILDREN_PATH, children);

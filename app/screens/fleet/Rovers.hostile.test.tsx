@@ -1,20 +1,14 @@
 import { screenUnderHostileAnswers } from '../../lifecycle/screenUnderHostileAnswers';
 import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
 import { renderScreen } from '../../test/renderScreen';
+import { setupQuietFakeTimers } from '../../test/timers';
 import { Rovers } from './Rovers';
 
 setupFakeMaps();
 
 const RUNS = 40;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setupQuietFakeTimers();
 
 describe('Rovers against hostile answers', () => {
   it(`stays drawn and reports nothing through two polls, ${RUNS} answer sets`, async () => {

@@ -9,22 +9,11 @@ import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { ROVER_POLL_MS, STATION_POLL_MS } from './detailElement';
 import { RoversDetail } from './RoversDetail';
+import { ROVER, STATION } from './testing/detailRecords';
 
 const ROVER_CASES = 40;
 const STATION_CASES = 30;
 const POLLS = 3;
-
-const ROVER = {
-  roverId: 'r1',
-  pgppuid: 'p1',
-  name: 'Tractor 1',
-  latitude: 48.1,
-  longitude: 2.3,
-  status: 4,
-  machineType: 2,
-  madeTime: '2025-03-09T10:00:00.000Z',
-};
-const STATION = { stationId: 's1', name: 'Base 1', latitude: 47.5, longitude: 1.9, status: 2 };
 
 let log: jest.SpyInstance;
 

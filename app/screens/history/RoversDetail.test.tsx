@@ -8,18 +8,8 @@ import { FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { RoversDetail } from './RoversDetail';
+import { ROVER, STATION } from './testing/detailRecords';
 
-const ROVER = {
-  roverId: 'r1',
-  pgppuid: 'p1',
-  name: 'Tractor 1',
-  latitude: 48.1,
-  longitude: 2.3,
-  status: 4,
-  machineType: 2,
-  madeTime: '2025-03-09T10:00:00.000Z',
-};
-const STATION = { stationId: 's1', name: 'Base 1', latitude: 47.5, longitude: 1.9, status: 2 };
 const ROVER_PATH = '/rovers-gnsmon/p1';
 const STATION_PATH = '/stations/Base%201?appBrand=kestrin';
 const UPDATE_PATH = '/rovers/Tractor%201';

@@ -3,7 +3,7 @@ import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
 import type { FakeReply } from '../../test/fakeBackend';
 import { hostileCases, hostileReplies } from '../../test/hostileCases';
 import { renderScreen } from '../../test/renderScreen';
-import { advance, flush } from '../../test/timers';
+import { advance, flush, setupQuietFakeTimers } from '../../test/timers';
 import { RoversHistoryMap } from './RoversHistoryMap';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -22,14 +22,7 @@ const RECORDS = /^\/rovers-gnsmon\/Tractor%201\/records\?/;
 // After the hostile pages, one without points: whatever `total` claims, the paging must end.
 const NOTHING_MORE: FakeReply = { json: { history: [], metadata: { offset: 0, total: 1e9 } } };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setupQuietFakeTimers();
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 const isPair = (point: unknown): boolean =>

@@ -1,17 +1,11 @@
 import { screenUnderHostileAnswers } from '../../lifecycle/screenUnderHostileAnswers';
 import { renderScreen } from '../../test/renderScreen';
+import { setupQuietFakeTimers } from '../../test/timers';
 import { Notifications } from './Notifications';
 
 const RUNS = 60;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setupQuietFakeTimers();
 
 describe('Notifications against hostile answers', () => {
   it(`stays drawn and reports nothing, ${RUNS} answers`, async () => {

@@ -2,19 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createWorker } from '../../../services/workerService';
 import { hostileCases, hostileReply, outcomeOf } from '../../../test/hostileCases';
 import { renderScreen } from '../../../test/renderScreen';
-import { flush } from '../../../test/timers';
+import { flush, setupQuietFakeTimers } from '../../../test/timers';
 import { InviteWorker } from './InviteWorker';
 
 const CASES = 80;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setupQuietFakeTimers();
 
 describe('InviteWorker against hostile answers', () => {
   it(`returns to the list, or alerts and keeps the form, ${CASES} answers`, async () => {

@@ -11,19 +11,12 @@ import {
   type Outcome,
 } from '../../../test/hostileCases';
 import { renderScreen } from '../../../test/renderScreen';
-import { flush } from '../../../test/timers';
+import { flush, setupQuietFakeTimers } from '../../../test/timers';
 import { ListWorkers } from './ListWorkers';
 
 const CASES = 60;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setupQuietFakeTimers();
 
 const listed = (outcome: Outcome<Worker[]>): string[] =>
   outcome.ok ? outcome.value.map((worker) => worker.email) : [];

@@ -5,6 +5,16 @@ import type { Outcome } from '../../../test/hostileCases';
 
 export const CHILDREN_PATH = '/rovers-children?offset=0&limit=30&search=';
 
+/** A curfew to save when working out what the service makes of an answer, which alone decides. */
+export const NIGHT_REST_INPUT = {
+  playerId: null,
+  title: 'Night rest',
+  startAt: '2020-01-01T12:00:00.000Z',
+  endAt: '2020-01-01T12:00:00.000Z',
+  days: [],
+  rovers: [],
+};
+
 /** The machines the association panel offers. */
 export function serveChildren(backend: FakeBackend, names: readonly string[]): void {
   backend.on('GET', CHILDREN_PATH, { json: names.map((name) => ({ id: name, name })) });
