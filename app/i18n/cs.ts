@@ -162,6 +162,8 @@ export const cs: LanguageTable = {
   filter_rovers: 'Filtrovat stroje',
   filter_stations: 'Filtrovat stanice',
   select_map_type: 'Vybrat typ mapy',
+  map_type_road: 'Silniční mapa',
+  map_type_satellite: 'Satelit',
   select_rovers_to_show: 'Vyberte stroje k zobrazení',
   select_stations_to_show: 'Vyberte stanice k zobrazení',
   error_initialize_maps: 'Mapu se nepodařilo načíst',

@@ -162,6 +162,8 @@ export const da: LanguageTable = {
   filter_rovers: 'Filtrer maskiner',
   filter_stations: 'Filtrer stationer',
   select_map_type: 'Vælg korttype',
+  map_type_road: 'Vejkort',
+  map_type_satellite: 'Satellit',
   select_rovers_to_show: 'Vælg maskiner, der skal vises',
   select_stations_to_show: 'Vælg stationer, der skal vises',
   error_initialize_maps: 'Kortet kunne ikke indlæses',

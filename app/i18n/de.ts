@@ -165,6 +165,8 @@ export const de: LanguageTable = {
   filter_rovers: 'Maschinen filtern',
   filter_stations: 'Stationen filtern',
   select_map_type: 'Kartentyp wählen',
+  map_type_road: 'Straßenkarte',
+  map_type_satellite: 'Satellit',
   select_rovers_to_show: 'Angezeigte Maschinen wählen',
   select_stations_to_show: 'Angezeigte Stationen wählen',
   error_initialize_maps: 'Fehler beim Laden der Karte',

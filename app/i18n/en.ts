@@ -166,6 +166,8 @@ export const en = {
   filter_rovers: 'Filter rovers',
   filter_stations: 'Filter stations',
   select_map_type: 'Select map type',
+  map_type_road: 'Road map',
+  map_type_satellite: 'Satellite',
   select_rovers_to_show: 'Select rovers to show',
   select_stations_to_show: 'Select stations to show',
   error_initialize_maps: 'Error initialize maps',

@@ -162,6 +162,8 @@ export const et: LanguageTable = {
   filter_rovers: 'Filtreeri masinaid',
   filter_stations: 'Filtreeri jaamu',
   select_map_type: 'Vali kaardi tüüp',
+  map_type_road: 'Teekaart',
+  map_type_satellite: 'Satelliit',
   select_rovers_to_show: 'Vali kuvatavad masinad',
   select_stations_to_show: 'Vali kuvatavad jaamad',
   error_initialize_maps: 'Kaardi käivitamine ebaõnnestus',

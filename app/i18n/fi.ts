@@ -162,6 +162,8 @@ export const fi: LanguageTable = {
   filter_rovers: 'Suodata koneita',
   filter_stations: 'Suodata asemia',
   select_map_type: 'Valitse karttatyyppi',
+  map_type_road: 'Tiekartta',
+  map_type_satellite: 'Satelliitti',
   select_rovers_to_show: 'Valitse näytettävät koneet',
   select_stations_to_show: 'Valitse näytettävät asemat',
   error_initialize_maps: 'Kartan alustus epäonnistui',

@@ -163,6 +163,8 @@ export const fr: LanguageTable = {
   filter_rovers: 'Filtrer les machines',
   filter_stations: 'Filtrer les stations',
   select_map_type: 'Choisir le type de carte',
+  map_type_road: 'Plan',
+  map_type_satellite: 'Satellite',
   select_rovers_to_show: 'Choisir les machines à afficher',
   select_stations_to_show: 'Choisir les stations à afficher',
   error_initialize_maps: "Erreur lors de l'initialisation de la carte",

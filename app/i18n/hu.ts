@@ -162,6 +162,8 @@ export const hu: LanguageTable = {
   filter_rovers: 'Gépek szűrése',
   filter_stations: 'Állomások szűrése',
   select_map_type: 'Térképtípus kiválasztása',
+  map_type_road: 'Úttérkép',
+  map_type_satellite: 'Műhold',
   select_rovers_to_show: 'Megjelenítendő gépek kiválasztása',
   select_stations_to_show: 'Megjelenítendő állomások kiválasztása',
   error_initialize_maps: 'Nem sikerült betölteni a térképet',

@@ -162,6 +162,8 @@ export const it: LanguageTable = {
   filter_rovers: 'Filtra macchine',
   filter_stations: 'Filtra stazioni',
   select_map_type: 'Scegli il tipo di mappa',
+  map_type_road: 'Mappa stradale',
+  map_type_satellite: 'Satellite',
   select_rovers_to_show: 'Scegli le macchine da mostrare',
   select_stations_to_show: 'Scegli le stazioni da mostrare',
   error_initialize_maps: 'Errore durante il caricamento della mappa',

@@ -162,6 +162,8 @@ export const lt: LanguageTable = {
   filter_rovers: 'Filtruoti mašinas',
   filter_stations: 'Filtruoti stotis',
   select_map_type: 'Pasirinkti žemėlapio tipą',
+  map_type_road: 'Kelių žemėlapis',
+  map_type_satellite: 'Palydovas',
   select_rovers_to_show: 'Pasirinkite rodomas mašinas',
   select_stations_to_show: 'Pasirinkite rodomas stotis',
   error_initialize_maps: 'Nepavyko įkelti žemėlapio',

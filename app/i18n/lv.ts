@@ -162,6 +162,8 @@ export const lv: LanguageTable = {
   filter_rovers: 'Filtrēt mašīnas',
   filter_stations: 'Filtrēt stacijas',
   select_map_type: 'Izvēlēties kartes veidu',
+  map_type_road: 'Ceļu karte',
+  map_type_satellite: 'Satelīts',
   select_rovers_to_show: 'Atlasiet rādāmās mašīnas',
   select_stations_to_show: 'Atlasiet rādāmās stacijas',
   error_initialize_maps: 'Neizdevās ielādēt karti',

@@ -163,6 +163,8 @@ export const nl: LanguageTable = {
   filter_rovers: 'Machines filteren',
   filter_stations: 'Stations filteren',
   select_map_type: 'Kaarttype kiezen',
+  map_type_road: 'Wegenkaart',
+  map_type_satellite: 'Satelliet',
   select_rovers_to_show: 'Te tonen machines kiezen',
   select_stations_to_show: 'Te tonen stations kiezen',
   error_initialize_maps: 'Fout bij het laden van de kaart',

@@ -162,6 +162,8 @@ export const pl: LanguageTable = {
   filter_rovers: 'Filtruj maszyny',
   filter_stations: 'Filtruj stacje',
   select_map_type: 'Wybierz typ mapy',
+  map_type_road: 'Mapa drogowa',
+  map_type_satellite: 'Satelita',
   select_rovers_to_show: 'Wybierz maszyny do wyświetlenia',
   select_stations_to_show: 'Wybierz stacje do wyświetlenia',
   error_initialize_maps: 'Nie udało się wczytać mapy',

@@ -163,6 +163,8 @@ export const pt: LanguageTable = {
   filter_rovers: 'Filtrar máquinas',
   filter_stations: 'Filtrar estações',
   select_map_type: 'Escolher o tipo de mapa',
+  map_type_road: 'Mapa de estradas',
+  map_type_satellite: 'Satélite',
   select_rovers_to_show: 'Escolher as máquinas a mostrar',
   select_stations_to_show: 'Escolher as estações a mostrar',
   error_initialize_maps: 'Erro ao carregar o mapa',

@@ -162,6 +162,8 @@ export const ru: LanguageTable = {
   filter_rovers: 'Фильтр техники',
   filter_stations: 'Фильтр станций',
   select_map_type: 'Выбрать тип карты',
+  map_type_road: 'Карта дорог',
+  map_type_satellite: 'Спутник',
   select_rovers_to_show: 'Выберите технику для показа',
   select_stations_to_show: 'Выберите станции для показа',
   error_initialize_maps: 'Не удалось загрузить карту',

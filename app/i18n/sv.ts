@@ -155,6 +155,8 @@ export const sv: LanguageTable = {
   filter_rovers: 'Filtrera maskiner',
   filter_stations: 'Filtrera stationer',
   select_map_type: 'Välj karttyp',
+  map_type_road: 'Vägkarta',
+  map_type_satellite: 'Satellit',
   select_rovers_to_show: 'Välj maskiner att visa',
   select_stations_to_show: 'Välj stationer att visa',
   error_initialize_maps: 'Det gick inte att läsa in kartan',

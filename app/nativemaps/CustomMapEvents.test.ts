@@ -1,34 +1,26 @@
-import { NativeModules } from 'react-native';
-
 import { CustomMapEvents } from './CustomMapEvents';
 import { setupFakeMaps } from './testing/fakeMaps';
-import { onPlatform } from './testing/onPlatform';
 
 const maps = setupFakeMaps();
 
-describe('CustomMapEvents on phones', () => {
-  it.each(['ios', 'android'] as const)(
-    'hands native events to the listeners of that event on %s',
-    (os) => {
-      const taps = jest.fn();
-      const ready = jest.fn();
-      onPlatform(os, () => {
-        CustomMapEvents.addListener('onTapMarker', taps);
-        CustomMapEvents.addListener('onMapReady', ready);
-      });
+describe('CustomMapEvents', () => {
+  it('hands the events of our views to the listeners of that event only', () => {
+    const taps = jest.fn();
+    const ready = jest.fn();
+    const subscriptions = [
+      CustomMapEvents.addListener('onTapMarker', taps),
+      CustomMapEvents.addListener('onMapReady', ready),
+    ];
 
-      maps.emit('onTapMarker', { id: 'r-1', type: 'rover' });
-      maps.emit('onTapMarker', { id: 3, type: 'station' });
+    maps.emit('onTapMarker', { id: 'r-1', type: 'rover' });
+    maps.emit('onTapMarker', { id: 3, type: 'station' });
 
-      expect(taps.mock.calls).toEqual([
-        [{ id: 'r-1', type: 'rover' }],
-        [{ id: 3, type: 'station' }],
-      ]);
-      expect(ready).not.toHaveBeenCalled();
-    },
-  );
+    expect(taps.mock.calls).toEqual([[{ id: 'r-1', type: 'rover' }], [{ id: 3, type: 'station' }]]);
+    expect(ready).not.toHaveBeenCalled();
+    for (const subscription of subscriptions) subscription.remove();
+  });
 
-  it('stops delivering once removed and tells the native module', () => {
+  it('stops delivering once removed', () => {
     const listener = jest.fn();
     const subscription = CustomMapEvents.addListener('onConfirmCreationError', listener);
     expect(maps.listenerCount('onConfirmCreationError')).toBe(1);
@@ -38,9 +30,5 @@ describe('CustomMapEvents on phones', () => {
 
     expect(listener).not.toHaveBeenCalled();
     expect(maps.listenerCount('onConfirmCreationError')).toBe(0);
-    expect(NativeModules.CustomMapEvents.addListener).toHaveBeenCalledWith(
-      'onConfirmCreationError',
-    );
-    expect(NativeModules.CustomMapEvents.removeListeners).toHaveBeenCalledWith(1);
   });
 });

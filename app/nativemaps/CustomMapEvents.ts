@@ -1,12 +1,5 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
-
 import type { CustomMapEventSource } from './customMapEventTypes';
+import { appMapEvents } from './appMapEvents';
 
-/** The map views' events, from the native module of the same name. */
-export const CustomMapEvents: CustomMapEventSource = {
-  addListener(event, listener) {
-    // Built per subscription: the module's listener count then always matches what is live.
-    const emitter = new NativeEventEmitter(NativeModules.CustomMapEvents);
-    return emitter.addListener(event, listener);
-  },
-};
+/** The map views' events: our views emit them in the app, on phones and on the web alike. */
+export const CustomMapEvents: CustomMapEventSource = appMapEvents;

@@ -1,8 +1,10 @@
 import React from 'react';
 
 import type { MapViewProps } from './mapViewTypes';
-import { NativeMapView } from './NativeMapView';
+import { DrawingPhoneMap } from './phone/DrawingPhoneMap';
+import { useMapViewHandle } from './useMapViewHandle';
 
-export function DrawingMapView(props: MapViewProps<'drawing'>): React.JSX.Element {
-  return <NativeMapView kind="drawing" {...props} />;
+export function DrawingMapView({ ref, style, testID }: MapViewProps<'drawing'>): React.JSX.Element {
+  const handle = useMapViewHandle('drawing', ref);
+  return <DrawingPhoneMap handle={handle} style={style} testID={testID} />;
 }

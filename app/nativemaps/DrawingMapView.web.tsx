@@ -1,10 +1,10 @@
 import React from 'react';
 
 import type { MapViewProps } from './mapViewTypes';
-import { useWebMapView } from './useWebMapView';
+import { useMapViewHandle } from './useMapViewHandle';
 import { DrawingWebMap } from './web/DrawingWebMap';
 
 export function DrawingMapView({ ref, style, testID }: MapViewProps<'drawing'>): React.JSX.Element {
-  const handle = useWebMapView('drawing', ref);
+  const handle = useMapViewHandle('drawing', ref);
   return <DrawingWebMap handle={handle} style={style} testID={testID} />;
 }

@@ -1,8 +1,10 @@
 import React from 'react';
 
 import type { MapViewProps } from './mapViewTypes';
-import { NativeMapView } from './NativeMapView';
+import { FleetPhoneMap } from './phone/FleetPhoneMap';
+import { useMapViewHandle } from './useMapViewHandle';
 
-export function FleetMapView(props: MapViewProps<'fleet'>): React.JSX.Element {
-  return <NativeMapView kind="fleet" {...props} />;
+export function FleetMapView({ ref, style, testID }: MapViewProps<'fleet'>): React.JSX.Element {
+  const handle = useMapViewHandle('fleet', ref);
+  return <FleetPhoneMap handle={handle} style={style} testID={testID} />;
 }

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import type { MapViewProps } from './mapViewTypes';
-import { useWebMapView } from './useWebMapView';
+import { useMapViewHandle } from './useMapViewHandle';
 import { FleetWebMap } from './web/FleetWebMap';
 
 export function FleetMapView({ ref, style, testID }: MapViewProps<'fleet'>): React.JSX.Element {
-  const handle = useWebMapView('fleet', ref);
+  const handle = useMapViewHandle('fleet', ref);
   return <FleetWebMap handle={handle} style={style} testID={testID} />;
 }

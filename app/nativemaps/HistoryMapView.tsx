@@ -1,8 +1,10 @@
 import React from 'react';
 
 import type { MapViewProps } from './mapViewTypes';
-import { NativeMapView } from './NativeMapView';
+import { HistoryPhoneMap } from './phone/HistoryPhoneMap';
+import { useMapViewHandle } from './useMapViewHandle';
 
-export function HistoryMapView(props: MapViewProps<'history'>): React.JSX.Element {
-  return <NativeMapView kind="history" {...props} />;
+export function HistoryMapView({ ref, style, testID }: MapViewProps<'history'>): React.JSX.Element {
+  const handle = useMapViewHandle('history', ref);
+  return <HistoryPhoneMap handle={handle} style={style} testID={testID} />;
 }

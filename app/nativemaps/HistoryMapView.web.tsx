@@ -1,10 +1,10 @@
 import React from 'react';
 
 import type { MapViewProps } from './mapViewTypes';
-import { useWebMapView } from './useWebMapView';
+import { useMapViewHandle } from './useMapViewHandle';
 import { HistoryWebMap } from './web/HistoryWebMap';
 
 export function HistoryMapView({ ref, style, testID }: MapViewProps<'history'>): React.JSX.Element {
-  const handle = useWebMapView('history', ref);
+  const handle = useMapViewHandle('history', ref);
   return <HistoryWebMap handle={handle} style={style} testID={testID} />;
 }

@@ -1,46 +1,51 @@
 import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Platform, UIManager } from 'react-native';
 
+import { mapElements } from '../test/mapElements';
 import { DrawingMapView } from './DrawingMapView';
 import { FleetMapView } from './FleetMapView';
 import { HistoryMapView } from './HistoryMapView';
+import type { ViewMapCommand } from './mapCommandTypes';
 import type { MapKind, MapView, MapViewProps } from './mapViewTypes';
+import { registerMapView } from './mapViewRegistry';
+import { onPlatform } from './testing/onPlatform';
 import { sendMapCommand } from './sendMapCommand';
 
 type ViewComponent<K extends MapKind> = (props: MapViewProps<K>) => React.JSX.Element;
 
-const VIEWS: [MapKind, ViewComponent<MapKind>, string, string][] = [
-  ['fleet', FleetMapView as ViewComponent<MapKind>, 'GMap', 'CustomMap'],
-  ['history', HistoryMapView as ViewComponent<MapKind>, 'GMapHistory', 'GMapHistoryIOS'],
-  ['drawing', DrawingMapView as ViewComponent<MapKind>, 'GMapGeofences', 'GMapGeofencesIOS'],
+const VIEWS: [MapKind, ViewComponent<MapKind>][] = [
+  ['fleet', FleetMapView as ViewComponent<MapKind>],
+  ['history', HistoryMapView as ViewComponent<MapKind>],
+  ['drawing', DrawingMapView as ViewComponent<MapKind>],
 ];
 
-afterEach(() => jest.restoreAllMocks());
-
-describe.each(VIEWS)('the %s view', (kind, View, androidName, iosName) => {
+describe.each(VIEWS)('the %s view on phones', (kind, View) => {
   it.each([
-    ['android', androidName],
-    ['ios', iosName],
-  ] as const)('renders the native view of %s', (os, name) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    ['android', 'google'],
+    ['ios', undefined],
+  ] as const)('draws a map of its own on %s', (os, provider) => {
+    const screen = onPlatform(os, () => render(<View style={{ flex: 1 }} testID="map" />));
 
-    const screen = render(<View style={{ flex: 1 }} testID="map" />);
-
-    expect(screen.toJSON()).toMatchObject({ type: name, props: { testID: 'map' } });
+    const [map] = mapElements(screen.UNSAFE_root, 'MapView');
+    expect(map?.props).toMatchObject({ provider, mapType: 'standard' });
+    expect(screen.getByTestId('map')).toBeTruthy();
   });
 
-  it('gives its ref a handle that commands reach the native view by', () => {
+  it('gives its ref a handle that commands of both platforms reach the view by', () => {
     const ref = createRef<MapView<MapKind>>();
     const screen = render(<View ref={ref} />);
     const view = ref.current;
     const handle = view?.handle();
+    const received: ViewMapCommand[] = [];
+    if (typeof handle !== 'number') throw new Error('no handle');
+    const unregister = registerMapView(handle, (command) => received.push(command));
+    const forms = { name: 'resetState', androidId: 7, androidArgs: [], iosArgs: [[]] };
 
     expect(view?.kind).toBe(kind);
-    expect(typeof handle).toBe('number');
-    sendMapCommand(kind, view, { name: 'x', androidId: 0, androidArgs: [], iosArgs: [] });
-    expect(UIManager.dispatchViewManagerCommand).toHaveBeenCalledWith(handle, 'x', []);
+    onPlatform('ios', () => sendMapCommand(kind, view, forms));
+    expect(received).toEqual([{ name: 'resetState', args: [[]] }]);
 
+    unregister();
     screen.unmount();
     expect(view?.handle()).toBeNull();
   });

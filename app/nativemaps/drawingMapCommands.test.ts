@@ -1,5 +1,3 @@
-import { UIManager } from 'react-native';
-
 import {
   addBookmarks,
   addCenteredMarker,
@@ -13,11 +11,19 @@ import {
   showGeofences,
 } from './drawingMapCommands';
 import type { BookmarkEntry, CircleEntry, PolygonEntry } from './drawingMapTypes';
+import type { ViewMapCommand } from './mapCommandTypes';
+import { createMapViewHandle, registerMapView } from './mapViewRegistry';
 import { setupFakeMaps } from './testing/fakeMaps';
 import { onPlatform } from './testing/onPlatform';
 
 const maps = setupFakeMaps();
-const VIEW = 8;
+const VIEW = createMapViewHandle();
+// What reaches the view: the same iOS form whichever platform sent the command.
+const delivered: ViewMapCommand[] = [];
+registerMapView(VIEW, (command) => delivered.push(command));
+beforeEach(() => {
+  delivered.length = 0;
+});
 
 const geofence: PolygonEntry = [
   [
@@ -80,12 +86,9 @@ describe('drawing map commands', () => {
       { view: 'GMapGeofences', handle: VIEW, name, command: androidId, args: androidArgs },
       { view: 'GMapGeofencesIOS', handle: VIEW, name, command: name, args: iosArgs },
     ]);
-    expect(UIManager.dispatchViewManagerCommand).toHaveBeenNthCalledWith(
-      1,
-      VIEW,
-      androidId,
-      androidArgs,
-    );
-    expect(UIManager.dispatchViewManagerCommand).toHaveBeenNthCalledWith(2, VIEW, name, iosArgs);
+    expect(delivered).toEqual([
+      { name, args: iosArgs },
+      { name, args: iosArgs },
+    ]);
   });
 });

@@ -8,21 +8,8 @@ import type {
 } from './drawingMapTypes';
 import type { LatLng } from './geoTypes';
 import type { MapViewTarget } from './mapViewTypes';
+import { DRAWING_ANDROID_IDS } from './androidCommandIds';
 import { sendMapCommand } from './sendMapCommand';
-
-/** Android command numbers of the drawing view (`GMapGeofences`). */
-const ANDROID_IDS = {
-  addPolygons: 0,
-  addCenteredMarker: 1,
-  addPointsToShape: 2,
-  addCircles: 3,
-  resetDisplay: 4,
-  deleteLastPoint: 5,
-  confirmCreation: 6,
-  resetState: 7,
-  showGeofences: 8,
-  addBookmarks: 9,
-} as const satisfies Record<keyof DrawingIosCommandArgs, number>;
 
 export type DrawingMapTarget = MapViewTarget<'drawing'>;
 
@@ -34,7 +21,7 @@ function send<N extends keyof DrawingIosCommandArgs>(
 ): boolean {
   return sendMapCommand('drawing', view, {
     name,
-    androidId: ANDROID_IDS[name],
+    androidId: DRAWING_ANDROID_IDS[name],
     androidArgs,
     iosArgs,
   });

@@ -1,5 +1,3 @@
-import { UIManager } from 'react-native';
-
 import {
   addBookmarks,
   addMarkers,
@@ -14,11 +12,19 @@ import {
   triggerAutofollow,
 } from './fleetMapCommands';
 import type { BookmarkTuple, MarkerTuple } from './fleetMapTypes';
+import type { ViewMapCommand } from './mapCommandTypes';
+import { createMapViewHandle, registerMapView } from './mapViewRegistry';
 import { setupFakeMaps } from './testing/fakeMaps';
 import { onPlatform } from './testing/onPlatform';
 
 const maps = setupFakeMaps();
-const VIEW = 31;
+const VIEW = createMapViewHandle();
+// What reaches the view: the same iOS form whichever platform sent the command.
+const delivered: ViewMapCommand[] = [];
+registerMapView(VIEW, (command) => delivered.push(command));
+beforeEach(() => {
+  delivered.length = 0;
+});
 
 const rover: MarkerTuple = [45.5, 4.25, 'Tractor 1', 'r-17', 4, true, 3];
 const station: MarkerTuple = [46.1, 4.9, 'Lyon', 's-2', 2, false, 99];
@@ -89,13 +95,10 @@ describe('fleet map commands', () => {
       { view: 'GMap', handle: VIEW, name, command: androidId, args: androidArgs },
       { view: 'CustomMap', handle: VIEW, name, command: name, args: iosArgs },
     ]);
-    expect(UIManager.dispatchViewManagerCommand).toHaveBeenNthCalledWith(
-      1,
-      VIEW,
-      androidId,
-      androidArgs,
-    );
-    expect(UIManager.dispatchViewManagerCommand).toHaveBeenNthCalledWith(2, VIEW, name, iosArgs);
+    expect(delivered).toEqual([
+      { name, args: iosArgs },
+      { name, args: iosArgs },
+    ]);
   });
 
   it('sends an empty marker set as no argument on Android and one empty list on iOS', () => {

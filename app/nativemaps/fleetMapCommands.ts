@@ -1,22 +1,8 @@
 import type { LatLng } from './geoTypes';
 import type { BookmarkTuple, FleetIosCommandArgs, MarkerTuple } from './fleetMapTypes';
 import type { MapViewTarget } from './mapViewTypes';
+import { FLEET_ANDROID_IDS } from './androidCommandIds';
 import { sendMapCommand } from './sendMapCommand';
-
-/** Android command numbers of the fleet view (`GMap`); 4 is not used. */
-const ANDROID_IDS = {
-  addMarkers: 0,
-  filterMarkersByName: 1,
-  filterRoversByStatus: 2,
-  filterStationsByStatus: 3,
-  refreshMarkersRovers: 5,
-  refreshMarkersStations: 6,
-  showStations: 7,
-  showActiveRovers: 8,
-  addBookmarks: 9,
-  triggerAutofollow: 10,
-  requestRoverAutofollow: 11,
-} as const satisfies Record<keyof FleetIosCommandArgs, number>;
 
 export type FleetMapTarget = MapViewTarget<'fleet'>;
 
@@ -28,7 +14,7 @@ function send<N extends keyof FleetIosCommandArgs>(
 ): boolean {
   return sendMapCommand('fleet', view, {
     name,
-    androidId: ANDROID_IDS[name],
+    androidId: FLEET_ANDROID_IDS[name],
     androidArgs,
     iosArgs,
   });

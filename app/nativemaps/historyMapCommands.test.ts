@@ -1,11 +1,17 @@
-import { UIManager } from 'react-native';
-
 import { addPoints, highlightPoint, takeSnapshot } from './historyMapCommands';
+import type { ViewMapCommand } from './mapCommandTypes';
+import { createMapViewHandle, registerMapView } from './mapViewRegistry';
 import { setupFakeMaps } from './testing/fakeMaps';
 import { onPlatform } from './testing/onPlatform';
 
 const maps = setupFakeMaps();
-const VIEW = 12;
+const VIEW = createMapViewHandle();
+// What reaches the view: the same iOS form whichever platform sent the command.
+const delivered: ViewMapCommand[] = [];
+registerMapView(VIEW, (command) => delivered.push(command));
+beforeEach(() => {
+  delivered.length = 0;
+});
 
 describe('history map commands', () => {
   it.each([
@@ -37,12 +43,9 @@ describe('history map commands', () => {
       { view: 'GMapHistory', handle: VIEW, name, command: androidId, args: androidArgs },
       { view: 'GMapHistoryIOS', handle: VIEW, name, command: name, args: iosArgs },
     ]);
-    expect(UIManager.dispatchViewManagerCommand).toHaveBeenNthCalledWith(
-      1,
-      VIEW,
-      androidId,
-      androidArgs,
-    );
-    expect(UIManager.dispatchViewManagerCommand).toHaveBeenNthCalledWith(2, VIEW, name, iosArgs);
+    expect(delivered).toEqual([
+      { name, args: iosArgs },
+      { name, args: iosArgs },
+    ]);
   });
 });

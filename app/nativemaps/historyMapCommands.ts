@@ -1,14 +1,8 @@
 import type { Edition } from '../config/buildSettings';
 import type { HistoryIosCommandArgs, TrackPoint } from './historyMapTypes';
 import type { MapViewTarget } from './mapViewTypes';
+import { HISTORY_ANDROID_IDS } from './androidCommandIds';
 import { sendMapCommand } from './sendMapCommand';
-
-/** Android command numbers of the history view (`GMapHistory`). */
-const ANDROID_IDS = {
-  addPoints: 0,
-  highlightPoint: 1,
-  takeSnapshot: 2,
-} as const satisfies Record<keyof HistoryIosCommandArgs, number>;
 
 export type HistoryMapTarget = MapViewTarget<'history'>;
 
@@ -20,7 +14,7 @@ function send<N extends keyof HistoryIosCommandArgs>(
 ): boolean {
   return sendMapCommand('history', view, {
     name,
-    androidId: ANDROID_IDS[name],
+    androidId: HISTORY_ANDROID_IDS[name],
     androidArgs,
     iosArgs,
   });

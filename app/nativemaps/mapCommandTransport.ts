@@ -1,19 +1,19 @@
-import { UIManager } from 'react-native';
-
+import { commandFromAndroid } from './androidCommandForms';
 import type { SentMapCommand } from './mapCommandTypes';
-
-type ViewManagerConfig = { Commands?: Partial<Record<string, number>> } | null | undefined;
-
-/** iOS addresses a command by name; the view's command table turns it into its id. */
-function commandId({ view, command }: SentMapCommand): number | string {
-  if (typeof command === 'number') return command;
-  const config: ViewManagerConfig = UIManager.getViewManagerConfig(view);
-  return config?.Commands?.[command] ?? command;
-}
+import { mapKindOfView } from './mapViewNames';
+import { deliverMapCommand } from './mapViewRegistry';
 
 // An object, so that the test fake can watch every command on its way out.
 export const mapCommandTransport = {
-  send(sent: SentMapCommand): void {
-    UIManager.dispatchViewManagerCommand(sent.handle, commandId(sent), [...sent.args]);
+  /**
+   * Our views take the iOS form: an Android command number and its arguments are read back into
+   * it on the way, so both platforms' forms reach the same view code.
+   */
+  send({ view, handle, command, args }: SentMapCommand): void {
+    const delivered =
+      typeof command === 'number'
+        ? commandFromAndroid(mapKindOfView(view), command, args)
+        : { name: command, args };
+    if (delivered) deliverMapCommand(handle, delivered);
   },
 };

@@ -18,7 +18,7 @@ export type IosMapCommand<K extends MapKind> = K extends MapKind
   : never;
 
 /** A command as the web registry carries it, before a view narrows it to its own commands. */
-export interface WebMapCommand {
+export interface ViewMapCommand {
   readonly name: string;
   readonly args: readonly unknown[];
 }

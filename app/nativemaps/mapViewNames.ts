@@ -16,3 +16,17 @@ export function mapViewName(kind: MapKind): MapViewName {
   const names = MAP_VIEW_NAMES[kind];
   return Platform.OS === 'android' ? names.android : names.ios;
 }
+
+const KIND_OF_VIEW: Readonly<Record<MapViewName, MapKind>> = {
+  GMap: 'fleet',
+  CustomMap: 'fleet',
+  GMapHistory: 'history',
+  GMapHistoryIOS: 'history',
+  GMapGeofences: 'drawing',
+  GMapGeofencesIOS: 'drawing',
+};
+
+/** The kind of map a view name stands for, on either platform. */
+export function mapKindOfView(name: MapViewName): MapKind {
+  return KIND_OF_VIEW[name];
+}

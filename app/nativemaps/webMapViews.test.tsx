@@ -10,10 +10,7 @@ import { addPoints, takeSnapshot } from './historyMapCommands';
 import { HistoryMapView } from './HistoryMapView.web';
 import type { IosMapCommand } from './mapCommandTypes';
 import type { MapKind, MapView } from './mapViewTypes';
-import { registerWebMapView } from './webMapViewRegistry';
-
-// The web build resolves the web transport; here it is chosen by hand.
-jest.mock('./mapCommandTransport', () => jest.requireActual('./mapCommandTransport.web'));
+import { registerMapView } from './mapViewRegistry';
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
@@ -41,7 +38,7 @@ describe('map views on web', () => {
     const received: IosMapCommand<'fleet'>[] = [];
 
     addMarkers(view, [[1, 2, 'R', 'r-1', 4, true, 99]]);
-    registerWebMapView<'fleet'>(handleOf(view), (command) => received.push(command));
+    registerMapView<'fleet'>(handleOf(view), (command) => received.push(command));
     showStations(view, 45, 4, 8);
 
     expect(received).toEqual([
@@ -56,7 +53,7 @@ describe('map views on web', () => {
     const drawing = mountedView<'drawing'>((ref) => <DrawingMapView ref={ref} />).view;
     const received: IosMapCommand<MapKind>['name'][] = [];
     for (const view of [fleet, history, drawing]) {
-      registerWebMapView(handleOf(view), (command) => received.push(command.name));
+      registerMapView(handleOf(view), (command) => received.push(command.name));
     }
 
     takeSnapshot(history, 350, 600);
@@ -76,7 +73,7 @@ describe('map views on web', () => {
     unmount();
     resetDisplay(handle);
     const received: unknown[] = [];
-    registerWebMapView(handle, (command) => received.push(command));
+    registerMapView(handle, (command) => received.push(command));
 
     expect(received).toEqual([]);
   });

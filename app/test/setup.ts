@@ -8,3 +8,4 @@ jest.mock(
 );
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore'));
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
+jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));

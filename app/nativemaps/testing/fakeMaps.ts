@@ -1,6 +1,5 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-
 import type { CustomMapEmitArgs, CustomMapEventName } from '../customMapEventTypes';
+import { appMapEvents } from '../appMapEvents';
 import { mapCommandTransport } from '../mapCommandTransport';
 import type { SentMapCommand } from '../mapCommandTypes';
 
@@ -13,7 +12,7 @@ export interface FakeMaps {
   /** The called command names, in order. */
   names(): string[];
   clear(): void;
-  /** Sends a `CustomMapEvents` event, as a native view would. */
+  /** Sends a `CustomMapEvents` event at once, as if a view had sent it. */
   emit<E extends CustomMapEventName>(...args: CustomMapEmitArgs<E>): void;
   listenerCount(event: CustomMapEventName): number;
 }
@@ -21,7 +20,6 @@ export interface FakeMaps {
 function createFakeMaps(): FakeMaps & { install(): void; uninstall(): void } {
   const commands: RecordedMapCommand[] = [];
   let spy: jest.SpyInstance | null = null;
-  let nativeModule: unknown;
 
   return {
     commands,
@@ -29,10 +27,8 @@ function createFakeMaps(): FakeMaps & { install(): void; uninstall(): void } {
     clear: () => {
       commands.length = 0;
     },
-    emit: (...[event, payload]) => {
-      DeviceEventEmitter.emit(event, payload);
-    },
-    listenerCount: (event) => DeviceEventEmitter.listenerCount(event),
+    emit: appMapEvents.deliverNow,
+    listenerCount: (event) => appMapEvents.listenerCount(event),
     install() {
       commands.length = 0;
       const send = mapCommandTransport.send.bind(mapCommandTransport);
@@ -40,20 +36,17 @@ function createFakeMaps(): FakeMaps & { install(): void; uninstall(): void } {
         commands.push(sent);
         send(sent);
       });
-      nativeModule = NativeModules.CustomMapEvents;
-      NativeModules.CustomMapEvents = { addListener: jest.fn(), removeListeners: jest.fn() };
     },
     uninstall() {
       spy?.mockRestore();
       spy = null;
-      NativeModules.CustomMapEvents = nativeModule;
     },
   };
 }
 
 /**
  * Call once at the top of a test file (or a describe block): every test then records the map
- * commands and can send map events. Commands still reach `UIManager.dispatchViewManagerCommand`.
+ * commands and can send map events. Commands still reach the mounted views.
  */
 export function setupFakeMaps(): FakeMaps {
   const fake = createFakeMaps();

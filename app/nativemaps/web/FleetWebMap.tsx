@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { WebMapViewProps } from '../webMapViewProps';
+import type { MapViewHostProps } from '../mapViewHostProps';
 import { WebMapHost } from './WebMapHost';
 
-export function FleetWebMap(props: WebMapViewProps): React.JSX.Element {
+export function FleetWebMap(props: MapViewHostProps): React.JSX.Element {
   return <WebMapHost kind="fleet" {...props} />;
 }

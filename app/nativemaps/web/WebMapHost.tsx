@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapKind } from '../mapViewTypes';
-import type { WebMapViewProps } from '../webMapViewProps';
+import type { MapViewHostProps } from '../mapViewHostProps';
 import { mountWebMap } from './mapEngine';
 
 /** The box a web map view is drawn in; react-native-web renders it as a DOM element. */
@@ -11,7 +11,7 @@ export function WebMapHost({
   handle,
   style,
   testID,
-}: WebMapViewProps & { kind: MapKind }): React.JSX.Element {
+}: MapViewHostProps & { kind: MapKind }): React.JSX.Element {
   const host = useRef<View>(null);
 
   useEffect(() => {

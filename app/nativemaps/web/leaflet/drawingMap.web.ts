@@ -5,8 +5,8 @@ import { edition as buildEdition } from '../../../theme/edition';
 import { iconSets } from '../../../theme/iconSet';
 import type { IosMapCommand } from '../../mapCommandTypes';
 import type { MapViewHandle } from '../../mapViewTypes';
-import { webCustomMapEvents } from '../../webCustomMapEvents';
-import { registerWebMapView } from '../../webMapViewRegistry';
+import { appMapEvents } from '../../appMapEvents';
+import { registerMapView } from '../../mapViewRegistry';
 import { cameraTarget } from '../cameraTarget';
 import {
   addPoint,
@@ -193,8 +193,8 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
         return;
       case 'confirmCreation': {
         const shape = drawnShape(state, roundedPosition(base.center()));
-        if (shape) webCustomMapEvents.emit('onConfirmCreation', shape);
-        else webCustomMapEvents.emit('onConfirmCreationError');
+        if (shape) appMapEvents.emit('onConfirmCreation', shape);
+        else appMapEvents.emit('onConfirmCreationError');
         return;
       }
       case 'resetState':
@@ -205,8 +205,8 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
   }
 
   map.on('move', updatePreview);
-  const unregister = registerWebMapView<'drawing'>(handle, receive);
-  webCustomMapEvents.emit('onIOSMapGeofencesReady');
+  const unregister = registerMapView<'drawing'>(handle, receive);
+  appMapEvents.emit('onIOSMapGeofencesReady');
   return () => {
     unregister();
     base.remove();

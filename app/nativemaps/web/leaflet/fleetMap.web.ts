@@ -6,8 +6,8 @@ import { edition } from '../../../theme/edition';
 import { images } from '../../../theme/images';
 import type { IosMapCommand } from '../../mapCommandTypes';
 import type { MapViewHandle } from '../../mapViewTypes';
-import { webCustomMapEvents } from '../../webCustomMapEvents';
-import { registerWebMapView } from '../../webMapViewRegistry';
+import { appMapEvents } from '../../appMapEvents';
+import { registerMapView } from '../../mapViewRegistry';
 import { cameraTarget } from '../cameraTarget';
 import { whenQuiet } from '../idleSlices';
 import {
@@ -131,7 +131,7 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     });
     const entry: DrawnMarker = { marker, layer, shown: false };
     layer.on('click', () => {
-      webCustomMapEvents.emit('onTapMarker', { id: entry.marker.id, type: entry.marker.kind });
+      appMapEvents.emit('onTapMarker', { id: entry.marker.id, type: entry.marker.kind });
     });
     return entry;
   }
@@ -377,15 +377,15 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
         return;
       }
       case 'requestRoverAutofollow':
-        webCustomMapEvents.emit('onRoverAutofollow', { roverName: followed });
+        appMapEvents.emit('onRoverAutofollow', { roverName: followed });
         return;
     }
   }
 
   // A press on a marker or a cluster does not reach the map: only presses beside them.
-  map.on('click', () => webCustomMapEvents.emit('onTapMap'));
-  const unregister = registerWebMapView<'fleet'>(handle, receive);
-  webCustomMapEvents.emit('onIOSMapReady');
+  map.on('click', () => appMapEvents.emit('onTapMap'));
+  const unregister = registerMapView<'fleet'>(handle, receive);
+  appMapEvents.emit('onIOSMapReady');
   return () => {
     unregister();
     if (frame !== null) cancelAnimationFrame(frame);

@@ -3,8 +3,8 @@ import * as L from 'leaflet';
 import type { LatLng } from '../../geoTypes';
 import type { IosMapCommand } from '../../mapCommandTypes';
 import type { MapViewHandle } from '../../mapViewTypes';
-import { webCustomMapEvents } from '../../webCustomMapEvents';
-import { registerWebMapView } from '../../webMapViewRegistry';
+import { appMapEvents } from '../../appMapEvents';
+import { registerMapView } from '../../mapViewRegistry';
 import { cameraTarget, type CameraTarget } from '../cameraTarget';
 import { mapColors } from '../mapColors';
 import { toPosition } from '../positions';
@@ -152,13 +152,13 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
           { viewport, track: drawablePoints(), highlighted: point },
           size,
         );
-        webCustomMapEvents.emit('onSnapshotTaken', { base64: picture });
+        appMapEvents.emit('onSnapshotTaken', { base64: picture });
         return;
       }
     }
   }
 
-  const unregister = registerWebMapView<'history'>(handle, receive);
+  const unregister = registerMapView<'history'>(handle, receive);
   return () => {
     unregister();
     if (drawTimer !== null) clearTimeout(drawTimer);

@@ -1,12 +1,12 @@
-import type { IosMapCommand, WebMapCommand } from './mapCommandTypes';
+import type { IosMapCommand, ViewMapCommand } from './mapCommandTypes';
 import type { MapKind, MapViewHandle } from './mapViewTypes';
 
-export type WebMapCommandReceiver<K extends MapKind> = (command: IosMapCommand<K>) => void;
-type AnyReceiver = (command: WebMapCommand) => void;
+export type MapCommandReceiver<K extends MapKind> = (command: IosMapCommand<K>) => void;
+type AnyReceiver = (command: ViewMapCommand) => void;
 
 interface Entry {
   receiver: AnyReceiver | null;
-  queue: WebMapCommand[];
+  queue: ViewMapCommand[];
 }
 
 const entries = new Map<MapViewHandle, Entry>();
@@ -30,7 +30,7 @@ function drain(entry: Entry): void {
 }
 
 /** A new handle for a web map view; commands sent to it wait until its view registers. */
-export function createWebMapViewHandle(): MapViewHandle {
+export function createMapViewHandle(): MapViewHandle {
   lastHandle += 1;
   entryFor(lastHandle);
   return lastHandle;
@@ -40,9 +40,9 @@ export function createWebMapViewHandle(): MapViewHandle {
  * The web view behind `handle` receives its commands (iOS name and arguments) from now on, the
  * queued ones first. The returned function ends that; later commands queue again.
  */
-export function registerWebMapView<K extends MapKind>(
+export function registerMapView<K extends MapKind>(
   handle: MapViewHandle,
-  receiver: WebMapCommandReceiver<K>,
+  receiver: MapCommandReceiver<K>,
 ): () => void {
   const entry = entryFor(handle);
   // Safe: only commands of kind K are addressed to a view of kind K (targets are typed by kind).
@@ -54,7 +54,7 @@ export function registerWebMapView<K extends MapKind>(
   };
 }
 
-export function deliverWebMapCommand(handle: MapViewHandle, command: WebMapCommand): void {
+export function deliverMapCommand(handle: MapViewHandle, command: ViewMapCommand): void {
   const entry = entries.get(handle);
   // No entry: the view has been removed, and nobody will read the command.
   if (!entry) return;
@@ -63,6 +63,6 @@ export function deliverWebMapCommand(handle: MapViewHandle, command: WebMapComma
 }
 
 /** The view has gone: its queue is dropped and later commands to it are ignored. */
-export function releaseWebMapViewHandle(handle: MapViewHandle): void {
+export function releaseMapViewHandle(handle: MapViewHandle): void {
   entries.delete(handle);
 }

@@ -18,9 +18,22 @@ function listenersOf(event: CustomMapEventName): Set<AnyListener> {
   return set;
 }
 
-/** The in-app event source of the web map views. */
-export const webCustomMapEvents: CustomMapEventSource & {
+function deliver(
+  event: CustomMapEventName,
+  payload: CustomMapEventPayloads[CustomMapEventName],
+): void {
+  for (const listener of [...listenersOf(event)]) {
+    // A listener removed by an earlier one in this round no longer hears the event.
+    if (listenersOf(event).has(listener)) listener(payload);
+  }
+}
+
+/** The in-app event source of our map views, on phones and on the web. */
+export const appMapEvents: CustomMapEventSource & {
   emit<E extends CustomMapEventName>(...args: CustomMapEmitArgs<E>): void;
+  /** Hands the event to its listeners at once: for test doubles that stand in for a view. */
+  deliverNow<E extends CustomMapEventName>(...args: CustomMapEmitArgs<E>): void;
+  listenerCount(event: CustomMapEventName): number;
 } = {
   addListener(event, listener) {
     // Safe: the listener is only ever called with this event's payload.
@@ -38,11 +51,12 @@ export const webCustomMapEvents: CustomMapEventSource & {
    * drawing, a snapshot) never calls back into the screen while that screen is still sending it.
    */
   emit(...[event, payload]) {
-    setTimeout(() => {
-      for (const listener of [...listenersOf(event)]) {
-        // A listener removed by an earlier one in this round no longer hears the event.
-        if (listenersOf(event).has(listener)) listener(payload);
-      }
-    }, 0);
+    setTimeout(() => deliver(event, payload), 0);
   },
+
+  deliverNow(...[event, payload]) {
+    deliver(event, payload);
+  },
+
+  listenerCount: (event) => listenersOf(event).size,
 };

@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { MapViewHandle } from './mapViewTypes';
 
 /**
- * What a web map view is given: it registers with `registerWebMapView(handle, receiver)` and
- * emits on `webCustomMapEvents`.
+ * What a web map view is given: it registers with `registerMapView(handle, receiver)` and
+ * emits on `appMapEvents`.
  */
-export interface WebMapViewProps {
+export interface MapViewHostProps {
   handle: MapViewHandle;
   style?: StyleProp<ViewStyle>;
   testID?: string;

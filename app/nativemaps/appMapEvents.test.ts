@@ -1,5 +1,5 @@
 import type { DrawnShape } from './drawingMapTypes';
-import { webCustomMapEvents } from './webCustomMapEvents';
+import { appMapEvents } from './appMapEvents';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,16 +17,16 @@ const triangle: DrawnShape = {
 describe('web CustomMapEvents', () => {
   it('delivers after the emitting call has returned, in order, to listeners of that event', () => {
     const heard: string[] = [];
-    const tap = webCustomMapEvents.addListener('onTapMarker', (event) => {
+    const tap = appMapEvents.addListener('onTapMarker', (event) => {
       heard.push(`tap ${event.id} ${event.type}`);
     });
-    const shape = webCustomMapEvents.addListener('onConfirmCreation', (drawn) => {
+    const shape = appMapEvents.addListener('onConfirmCreation', (drawn) => {
       heard.push(`shape ${drawn.coords.length}`);
     });
 
-    webCustomMapEvents.emit('onTapMarker', { id: 7, type: 'station_red' });
-    webCustomMapEvents.emit('onConfirmCreation', triangle);
-    webCustomMapEvents.emit('onTapMap');
+    appMapEvents.emit('onTapMarker', { id: 7, type: 'station_red' });
+    appMapEvents.emit('onConfirmCreation', triangle);
+    appMapEvents.emit('onTapMap');
     expect(heard).toEqual([]);
     jest.runAllTimers();
 
@@ -38,10 +38,10 @@ describe('web CustomMapEvents', () => {
   it('reaches every listener of the event, in subscription order', () => {
     const heard: string[] = [];
     const subscriptions = ['first', 'second'].map((name) =>
-      webCustomMapEvents.addListener('onIOSMapReady', () => heard.push(name)),
+      appMapEvents.addListener('onIOSMapReady', () => heard.push(name)),
     );
 
-    webCustomMapEvents.emit('onIOSMapReady');
+    appMapEvents.emit('onIOSMapReady');
     jest.runAllTimers();
 
     expect(heard).toEqual(['first', 'second']);
@@ -50,12 +50,12 @@ describe('web CustomMapEvents', () => {
 
   it('stops delivering once the subscription is removed, also for an event already sent', () => {
     const listener = jest.fn();
-    const subscription = webCustomMapEvents.addListener('onSnapshotTaken', listener);
+    const subscription = appMapEvents.addListener('onSnapshotTaken', listener);
 
-    webCustomMapEvents.emit('onSnapshotTaken', { base64: 'data:image/png;base64,AAAA' });
+    appMapEvents.emit('onSnapshotTaken', { base64: 'data:image/png;base64,AAAA' });
     subscription.remove();
     jest.runAllTimers();
-    webCustomMapEvents.emit('onSnapshotTaken', { base64: 'x' });
+    appMapEvents.emit('onSnapshotTaken', { base64: 'x' });
     jest.runAllTimers();
 
     expect(listener).not.toHaveBeenCalled();
@@ -64,11 +64,11 @@ describe('web CustomMapEvents', () => {
   it('skips a listener that an earlier listener removed during the same delivery', () => {
     const later = jest.fn();
     const subscriptions = [
-      webCustomMapEvents.addListener('onRoverAutofollow', () => subscriptions[1]?.remove()),
-      webCustomMapEvents.addListener('onRoverAutofollow', later),
+      appMapEvents.addListener('onRoverAutofollow', () => subscriptions[1]?.remove()),
+      appMapEvents.addListener('onRoverAutofollow', later),
     ];
 
-    webCustomMapEvents.emit('onRoverAutofollow', { roverName: '' });
+    appMapEvents.emit('onRoverAutofollow', { roverName: '' });
     jest.runAllTimers();
 
     expect(later).not.toHaveBeenCalled();
