@@ -6,10 +6,15 @@ const { resolveBuildSettings } = tsxRequire(
   './app/config/buildSettings.ts',
   __filename,
 ) as typeof import('./app/config/buildSettings');
+const { mapTileWarnings } = tsxRequire(
+  './app/config/mapTileSettings.ts',
+  __filename,
+) as typeof import('./app/config/mapTileSettings');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const release = process.env.APP_RELEASE === '1';
   const settings = resolveBuildSettings(process.env, release);
+  if (release) for (const warning of mapTileWarnings(settings.mapTiles)) console.warn(warning);
   return {
     ...config,
     name: 'Kestrin RTK',

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../server/web/staticServer';
+import { demoTileSettings } from '../server/tiles/demoTileSettings';
 import { ensureWebBuild } from '../server/web/webBuild';
 import { findChromium } from '../e2e/findChromium';
 import { takeJourneys } from '../e2e/harness';
@@ -44,6 +45,7 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_BACKEND_URL: backendOrigin,
       EXPO_PUBLIC_EDITION: 'kestrin',
       EXPO_PUBLIC_DEV_PAGES: '1',
+      ...demoTileSettings(backendOrigin),
     },
   });
   console.log(

@@ -2,13 +2,17 @@ import path from 'node:path';
 import { createBackend, type Backend } from '../server/backend';
 import { demoLoginLines, readSettings } from '../server/settings';
 import { startStaticServer, type StaticServer } from '../server/web/staticServer';
+import { demoTileSettings } from '../server/tiles/demoTileSettings';
 import { ensureWebBuild } from '../server/web/webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** The build settings of the web app: the local backend plus any EXPO_PUBLIC_* already set. */
+/**
+ * The build settings of the web app: the local backend and its demo tiles, unless other
+ * EXPO_PUBLIC_* values are already set.
+ */
 function buildSettings(backendOrigin: string): Record<string, string> {
-  const settings: Record<string, string> = {};
+  const settings: Record<string, string> = demoTileSettings(backendOrigin);
   for (const [name, value] of Object.entries(process.env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
   }

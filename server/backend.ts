@@ -7,6 +7,7 @@ import { createFaultTable, type FaultTable } from './faults/faultTable';
 import { seedDemo } from './seed/seedDemo';
 import type { DemoAccounts } from './seed/seedAccounts';
 import type { ServerSettings } from './settings';
+import { tileCacheFor } from './tiles/tileCache';
 
 export interface BackendOptions {
   clock?: Clock;
@@ -50,6 +51,7 @@ export async function createBackend(
     webOrigins: settings.webOrigins,
     tokenTtlMs: settings.tokenTtlMs,
     logLevel: settings.logLevel,
+    tileCache: tileCacheFor(settings.databasePath),
   });
   const alerts = createAlertMonitor(db, clock, settings.timeZone);
   let closed = false;

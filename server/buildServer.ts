@@ -15,6 +15,8 @@ import { registerStationRoutes } from './fleet/stationRoutes';
 import { Refused, refusal } from './http/refuse';
 import { registerNotificationRoutes } from './notifications/notificationRoutes';
 import { registerShareRoutes } from './share/shareRoutes';
+import { registerTileRoutes } from './tiles/tileRoutes';
+import type { TileCache } from './tiles/tileCache';
 import { registerWorkerRoutes } from './workers/workerRoutes';
 
 export interface ServerOptions {
@@ -26,6 +28,8 @@ export interface ServerOptions {
   webOrigins: readonly string[];
   tokenTtlMs: number;
   logLevel: string;
+  /** Where the demo map tiles are kept once drawn. */
+  tileCache: TileCache;
 }
 
 function statusOf(error: unknown): number {
@@ -75,5 +79,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBookmarkRoutes(app, db);
   registerCurfewRoutes(app, db);
   registerWorkerRoutes(app, db, clock);
+  registerTileRoutes(app, options.tileCache);
   return app;
 }

@@ -28,6 +28,7 @@ describe('resolveBuildSettings', () => {
       pushAppId: '',
       edition: 'kestrin',
       notificationIconHost: 'http://127.0.0.1:8787',
+      mapTiles: { road: null, satellite: null },
     });
   });
 

@@ -1,3 +1,5 @@
+import { resolveMapTiles, type MapTileSettings } from './mapTileSettings';
+
 export const EDITIONS = ['norvale', 'corbent', 'vantor', 'bexalt', 'rtk', 'kestrin'] as const;
 export type Edition = (typeof EDITIONS)[number];
 
@@ -8,6 +10,8 @@ export interface BuildSettings {
   pushAppId: string;
   edition: Edition;
   notificationIconHost: string;
+  /** The web maps' XYZ tiles. */
+  mapTiles: MapTileSettings;
 }
 
 export type SettingsEnv = Record<string, string | undefined>;
@@ -61,5 +65,6 @@ export function resolveBuildSettings(env: SettingsEnv, release: boolean): BuildS
     notificationIconHost: iconHost
       ? checkOrigin('EXPO_PUBLIC_NOTIFICATION_ICON_HOST', iconHost)
       : backendUrl,
+    mapTiles: resolveMapTiles(env, true),
   };
 }

@@ -1,16 +1,18 @@
 import type { BuildSettings } from './buildSettings';
+import { loopbackTileOrigins } from './mapTileSettings';
 
 /**
  * The web page keeps the credentials, so it admits scripts only from its own origin and talks
  * only to the backend. Styles are inline (react-native-web and the font loader write style
  * elements); images also come from `data:`, `blob:` and `https:` hosts (notification icons, an
- * optional tile host) and from the icon host when that is a loopback development origin.
+ * tile hosts) and from the icon and tile hosts that are loopback development origins.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const imageHosts = new Set(["'self'", 'data:', 'blob:', 'https:']);
   if (settings.notificationIconHost.startsWith('http:')) {
     imageHosts.add(settings.notificationIconHost);
   }
+  for (const origin of loopbackTileOrigins(settings.mapTiles)) imageHosts.add(origin);
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -164,6 +164,8 @@ export const cs: LanguageTable = {
   select_map_type: 'Vybrat typ mapy',
   map_type_road: 'Silniční mapa',
   map_type_satellite: 'Satelit',
+  zoom_in: 'Přiblížit',
+  zoom_out: 'Oddálit',
   select_rovers_to_show: 'Vyberte stroje k zobrazení',
   select_stations_to_show: 'Vyberte stanice k zobrazení',
   error_initialize_maps: 'Mapu se nepodařilo načíst',

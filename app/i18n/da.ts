@@ -164,6 +164,8 @@ export const da: LanguageTable = {
   select_map_type: 'Vælg korttype',
   map_type_road: 'Vejkort',
   map_type_satellite: 'Satellit',
+  zoom_in: 'Zoom ind',
+  zoom_out: 'Zoom ud',
   select_rovers_to_show: 'Vælg maskiner, der skal vises',
   select_stations_to_show: 'Vælg stationer, der skal vises',
   error_initialize_maps: 'Kortet kunne ikke indlæses',

@@ -167,6 +167,8 @@ export const de: LanguageTable = {
   select_map_type: 'Kartentyp wählen',
   map_type_road: 'Straßenkarte',
   map_type_satellite: 'Satellit',
+  zoom_in: 'Vergrößern',
+  zoom_out: 'Verkleinern',
   select_rovers_to_show: 'Angezeigte Maschinen wählen',
   select_stations_to_show: 'Angezeigte Stationen wählen',
   error_initialize_maps: 'Fehler beim Laden der Karte',

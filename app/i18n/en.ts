@@ -168,6 +168,8 @@ export const en = {
   select_map_type: 'Select map type',
   map_type_road: 'Road map',
   map_type_satellite: 'Satellite',
+  zoom_in: 'Zoom in',
+  zoom_out: 'Zoom out',
   select_rovers_to_show: 'Select rovers to show',
   select_stations_to_show: 'Select stations to show',
   error_initialize_maps: 'Error initialize maps',

@@ -165,6 +165,8 @@ export const es: LanguageTable = {
   select_map_type: 'Elegir el tipo de mapa',
   map_type_road: 'Mapa de carreteras',
   map_type_satellite: 'Satélite',
+  zoom_in: 'Acercar',
+  zoom_out: 'Alejar',
   select_rovers_to_show: 'Elegir las máquinas que se muestran',
   select_stations_to_show: 'Elegir las estaciones que se muestran',
   error_initialize_maps: 'Error al cargar el mapa',

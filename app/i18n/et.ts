@@ -164,6 +164,8 @@ export const et: LanguageTable = {
   select_map_type: 'Vali kaardi tüüp',
   map_type_road: 'Teekaart',
   map_type_satellite: 'Satelliit',
+  zoom_in: 'Suurenda',
+  zoom_out: 'Vähenda',
   select_rovers_to_show: 'Vali kuvatavad masinad',
   select_stations_to_show: 'Vali kuvatavad jaamad',
   error_initialize_maps: 'Kaardi käivitamine ebaõnnestus',

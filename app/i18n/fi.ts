@@ -164,6 +164,8 @@ export const fi: LanguageTable = {
   select_map_type: 'Valitse karttatyyppi',
   map_type_road: 'Tiekartta',
   map_type_satellite: 'Satelliitti',
+  zoom_in: 'Lähennä',
+  zoom_out: 'Loitonna',
   select_rovers_to_show: 'Valitse näytettävät koneet',
   select_stations_to_show: 'Valitse näytettävät asemat',
   error_initialize_maps: 'Kartan alustus epäonnistui',

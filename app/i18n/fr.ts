@@ -165,6 +165,8 @@ export const fr: LanguageTable = {
   select_map_type: 'Choisir le type de carte',
   map_type_road: 'Plan',
   map_type_satellite: 'Satellite',
+  zoom_in: 'Zoom avant',
+  zoom_out: 'Zoom arrière',
   select_rovers_to_show: 'Choisir les machines à afficher',
   select_stations_to_show: 'Choisir les stations à afficher',
   error_initialize_maps: "Erreur lors de l'initialisation de la carte",

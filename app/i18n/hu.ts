@@ -164,6 +164,8 @@ export const hu: LanguageTable = {
   select_map_type: 'Térképtípus kiválasztása',
   map_type_road: 'Úttérkép',
   map_type_satellite: 'Műhold',
+  zoom_in: 'Nagyítás',
+  zoom_out: 'Kicsinyítés',
   select_rovers_to_show: 'Megjelenítendő gépek kiválasztása',
   select_stations_to_show: 'Megjelenítendő állomások kiválasztása',
   error_initialize_maps: 'Nem sikerült betölteni a térképet',

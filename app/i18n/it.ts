@@ -164,6 +164,8 @@ export const it: LanguageTable = {
   select_map_type: 'Scegli il tipo di mappa',
   map_type_road: 'Mappa stradale',
   map_type_satellite: 'Satellite',
+  zoom_in: 'Ingrandisci',
+  zoom_out: 'Riduci',
   select_rovers_to_show: 'Scegli le macchine da mostrare',
   select_stations_to_show: 'Scegli le stazioni da mostrare',
   error_initialize_maps: 'Errore durante il caricamento della mappa',

@@ -164,6 +164,8 @@ export const lt: LanguageTable = {
   select_map_type: 'Pasirinkti žemėlapio tipą',
   map_type_road: 'Kelių žemėlapis',
   map_type_satellite: 'Palydovas',
+  zoom_in: 'Priartinti',
+  zoom_out: 'Atitolinti',
   select_rovers_to_show: 'Pasirinkite rodomas mašinas',
   select_stations_to_show: 'Pasirinkite rodomas stotis',
   error_initialize_maps: 'Nepavyko įkelti žemėlapio',

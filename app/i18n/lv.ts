@@ -164,6 +164,8 @@ export const lv: LanguageTable = {
   select_map_type: 'Izvēlēties kartes veidu',
   map_type_road: 'Ceļu karte',
   map_type_satellite: 'Satelīts',
+  zoom_in: 'Tuvināt',
+  zoom_out: 'Tālināt',
   select_rovers_to_show: 'Atlasiet rādāmās mašīnas',
   select_stations_to_show: 'Atlasiet rādāmās stacijas',
   error_initialize_maps: 'Neizdevās ielādēt karti',

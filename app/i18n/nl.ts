@@ -165,6 +165,8 @@ export const nl: LanguageTable = {
   select_map_type: 'Kaarttype kiezen',
   map_type_road: 'Wegenkaart',
   map_type_satellite: 'Satelliet',
+  zoom_in: 'Inzoomen',
+  zoom_out: 'Uitzoomen',
   select_rovers_to_show: 'Te tonen machines kiezen',
   select_stations_to_show: 'Te tonen stations kiezen',
   error_initialize_maps: 'Fout bij het laden van de kaart',

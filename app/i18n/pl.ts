@@ -164,6 +164,8 @@ export const pl: LanguageTable = {
   select_map_type: 'Wybierz typ mapy',
   map_type_road: 'Mapa drogowa',
   map_type_satellite: 'Satelita',
+  zoom_in: 'Powiększ',
+  zoom_out: 'Pomniejsz',
   select_rovers_to_show: 'Wybierz maszyny do wyświetlenia',
   select_stations_to_show: 'Wybierz stacje do wyświetlenia',
   error_initialize_maps: 'Nie udało się wczytać mapy',

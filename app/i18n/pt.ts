@@ -165,6 +165,8 @@ export const pt: LanguageTable = {
   select_map_type: 'Escolher o tipo de mapa',
   map_type_road: 'Mapa de estradas',
   map_type_satellite: 'Satélite',
+  zoom_in: 'Aproximar',
+  zoom_out: 'Afastar',
   select_rovers_to_show: 'Escolher as máquinas a mostrar',
   select_stations_to_show: 'Escolher as estações a mostrar',
   error_initialize_maps: 'Erro ao carregar o mapa',

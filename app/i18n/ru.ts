@@ -164,6 +164,8 @@ export const ru: LanguageTable = {
   select_map_type: 'Выбрать тип карты',
   map_type_road: 'Карта дорог',
   map_type_satellite: 'Спутник',
+  zoom_in: 'Приблизить',
+  zoom_out: 'Отдалить',
   select_rovers_to_show: 'Выберите технику для показа',
   select_stations_to_show: 'Выберите станции для показа',
   error_initialize_maps: 'Не удалось загрузить карту',

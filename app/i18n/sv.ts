@@ -157,6 +157,8 @@ export const sv: LanguageTable = {
   select_map_type: 'Välj karttyp',
   map_type_road: 'Vägkarta',
   map_type_satellite: 'Satellit',
+  zoom_in: 'Zooma in',
+  zoom_out: 'Zooma ut',
   select_rovers_to_show: 'Välj maskiner att visa',
   select_stations_to_show: 'Välj stationer att visa',
   error_initialize_maps: 'Det gick inte att läsa in kartan',

@@ -42,14 +42,17 @@ describe('adding and deleting points', () => {
   });
 });
 
+const metres = (from: LatLng, to: LatLng) => Math.round(distanceMeters(from, to) * 100) / 100;
+
 describe('circleRadius', () => {
   it.each([
-    ['no point', [], null],
-    ['only the centre', [A], null],
-    ['a second point on the centre', [A, A], null],
-    ['the distance to the latest point', [A, C, B], Math.round(distanceMeters(A, B) * 100) / 100],
-  ] as const)('%s', (_case, points, radius) => {
-    expect(circleRadius(points)).toBe(radius);
+    ['no point', [], CENTER, null],
+    ['only the centre, to the map centre', [A], C, metres(A, C)],
+    ['only the centre, under the map centre', [A], A, null],
+    ['a second point on the centre', [A, A], C, null],
+    ['the distance to the latest point', [A, C, B], CENTER, metres(A, B)],
+  ] as const)('%s', (_case, points, mapCenter, radius) => {
+    expect(circleRadius(points, mapCenter)).toBe(radius);
   });
 });
 
@@ -62,7 +65,19 @@ describe('drawnShape', () => {
       drawn('polygon', [A, B, C]),
       { shape: 'polygon', coords: [A, B, C], area: '61.82' },
     ],
-    ['a circle with only its centre', drawn('circle', [A]), null],
+    [
+      'a circle with only its centre, to the map centre',
+      drawn('circle', [A]),
+      { shape: 'circle', coords: [A, metres(A, CENTER)] },
+    ],
+    ['three times the same vertex', drawn('polygon', [A, A, A]), null],
+    ['three vertices in a line', drawn('polygon', [A, [0, 0.005], B]), null],
+    ['a bow tie, its edges crossing', drawn('polygon', [A, B, C, [0.01, 0.01]]), null],
+    [
+      'a square',
+      drawn('polygon', [A, B, [0.01, 0.01], C]),
+      { shape: 'polygon', coords: [A, B, [0.01, 0.01], C], area: '123.64' },
+    ],
     ['a circle without points', startDrawing('circle'), null],
     [
       'a circle, centre then radius',

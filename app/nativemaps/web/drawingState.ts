@@ -2,6 +2,7 @@ import type { DrawingKind, DrawnShape } from '../drawingMapTypes';
 import type { LatLng } from '../geoTypes';
 import { polygonAreaHectares } from './fieldArea';
 import { distanceMeters } from './geodesy';
+import { isDrawablePolygon } from './polygonProblems';
 
 /** What the drawing view is drawing: nothing, or a kind with the points added so far. */
 export type DrawingState =
@@ -28,18 +29,22 @@ export function deleteLastPoint(state: DrawingState): DrawingState {
   return { kind: state.kind, points: state.points.slice(0, -1) };
 }
 
-/** The circle's radius in metres: from the centre to the latest point; none below a centimetre. */
-export function circleRadius(points: readonly LatLng[]): number | null {
+/**
+ * The circle's radius in metres: from the centre to the latest point, or to the map's centre when
+ * only the centre is placed; none below a centimetre.
+ */
+export function circleRadius(points: readonly LatLng[], mapCenter: LatLng): number | null {
   const center = points[0];
-  const last = points[points.length - 1];
-  if (!center || !last || points.length < 2) return null;
+  const last = points.length > 1 ? points[points.length - 1] : mapCenter;
+  if (!center || !last) return null;
   const radius = Math.round(distanceMeters(center, last) * 100) / 100;
   return radius > 0 ? radius : null;
 }
 
 /**
  * The shape a confirmation yields, or null when none can be built: no drawing, a polygon of fewer
- * than three vertices, a circle without a radius. A bookmark without a placed point takes the
+ * than three vertices, of no area or with crossing edges, a circle without a radius. A circle of
+ * one point reaches to the centre of the map. A bookmark without a placed point takes the
  * position under the centred marker, which is where the user placed it.
  */
 export function drawnShape(state: DrawingState, center: LatLng): DrawnShape | null {
@@ -47,14 +52,14 @@ export function drawnShape(state: DrawingState, center: LatLng): DrawnShape | nu
     case null:
       return null;
     case 'polygon':
-      if (state.points.length < 3) return null;
+      if (!isDrawablePolygon(state.points)) return null;
       return {
         shape: 'polygon',
         coords: state.points,
         area: polygonAreaHectares(state.points),
       };
     case 'circle': {
-      const radius = circleRadius(state.points);
+      const radius = circleRadius(state.points, center);
       const centre = state.points[0];
       return centre && radius !== null ? { shape: 'circle', coords: [centre, radius] } : null;
     }

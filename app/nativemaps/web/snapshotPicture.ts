@@ -3,8 +3,19 @@ import { paintBaseMap, type Painter } from './baseMapPainter';
 import { mapColors } from './mapColors';
 import { snapshotProjection, type MapViewport, type Size } from './webMercator';
 
+/** An image on the map (a tile), placed in map pixels. */
+export interface PlacedImage {
+  readonly image: CanvasImageSource;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface SnapshotScene {
   readonly viewport: MapViewport;
+  /** The tiles on show, drawn over the offline base map. */
+  readonly tiles: readonly PlacedImage[];
   /** The track's drawable points, in order. */
   readonly track: readonly LatLng[];
   readonly highlighted: LatLng | null;
@@ -48,11 +59,21 @@ function drawTrack(painter: Painter, { track, highlighted }: SnapshotScene): voi
   if (highlighted) drawDot(painter, highlighted, 9, mapColors.highlight);
 }
 
-/**
- * The map area as a PNG data URL of the given size, drawn from the offline base map and the track
- * alone: nothing is fetched, so the canvas is never tainted and the picture is always ready.
- */
-export function snapshotPicture(scene: SnapshotScene, size: Size): string {
+function drawTiles(painter: Painter, scene: SnapshotScene, size: Size): void {
+  const { context, scale } = painter;
+  const { width, height } = scene.viewport;
+  for (const tile of scene.tiles) {
+    context.drawImage(
+      tile.image,
+      (tile.left - width / 2) * scale + size.width / 2,
+      (tile.top - height / 2) * scale + size.height / 2,
+      tile.width * scale,
+      tile.height * scale,
+    );
+  }
+}
+
+function paint(scene: SnapshotScene, size: Size, withTiles: boolean): string {
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
@@ -61,7 +82,21 @@ export function snapshotPicture(scene: SnapshotScene, size: Size): string {
     const projection = snapshotProjection(scene.viewport, size);
     const painter = { context, ...projection, zoom: scene.viewport.zoom };
     paintBaseMap(painter, size.width, size.height);
+    if (withTiles) drawTiles(painter, scene, size);
     drawTrack(painter, scene);
   }
   return canvas.toDataURL('image/png');
+}
+
+/**
+ * The map area as a PNG data URL of the given size: the offline base map, the tiles on show and
+ * the track. Nothing is fetched, so the picture is always ready; tiles from a host that refused
+ * CORS would taint the canvas, and the picture is then drawn without them.
+ */
+export function snapshotPicture(scene: SnapshotScene, size: Size): string {
+  try {
+    return paint(scene, size, scene.tiles.length > 0);
+  } catch {
+    return paint(scene, size, false);
+  }
 }

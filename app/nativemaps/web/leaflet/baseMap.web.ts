@@ -1,10 +1,14 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 
+import type { TileSource } from '../../../config/mapTileSettings';
 import type { LatLng } from '../../geoTypes';
-import { MAP_TILE_URL } from '../mapTileSetting';
+import type { MapType } from '../../mapTypePreference';
+import { MAP_TILES } from '../mapTileSetting';
+import type { PlacedImage } from '../snapshotPicture';
 import type { MapViewport } from '../webMercator';
 import { addLandLayer } from './landLayer.web';
+import { addMapTypeControl, addZoomAndScale } from './mapControls.web';
 import './webMaps.css';
 
 export interface BaseMap {
@@ -19,6 +23,8 @@ export interface BaseMap {
    * screen): a fit computed without a size would end at the widest zoom. The latest move wins.
    */
   whenSized(move: () => void): void;
+  /** The loaded tiles on show, placed in map pixels, for a snapshot. */
+  tileImages(): PlacedImage[];
   remove(): void;
 }
 
@@ -30,9 +36,19 @@ export interface BaseMapOptions {
   readonly zoomAroundCenter?: boolean;
 }
 
+function tileLayer(source: TileSource): L.TileLayer {
+  return L.tileLayer(source.url, {
+    maxZoom: 19,
+    attribution: source.attribution,
+    // Loaded with CORS, so that a snapshot may draw them.
+    crossOrigin: 'anonymous',
+  });
+}
+
 /**
  * A Leaflet map filling `container` over an offline base map (the countries of the bundled atlas
- * and a graticule, on a canvas below everything) and the build's tile layer when it has one.
+ * and a graticule, on a canvas below everything) and the build's tiles when it has them: where
+ * tiles are missing or fail, the outlines show through.
  */
 export function createBaseMap(container: HTMLElement, options: BaseMapOptions = {}): BaseMap {
   const zoomAround = options.zoomAroundCenter ? 'center' : true;
@@ -43,7 +59,6 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
     ...WORLD_VIEW,
     preferCanvas: true,
     zoomControl: false,
-    attributionControl: false,
     worldCopyJump: true,
     minZoom: 1,
     zoomSnap: 0.25,
@@ -55,7 +70,20 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
   const pane = map.createPane(BASE_PANE);
   pane.classList.add('webmap-base');
   addLandLayer(map, pane);
-  if (MAP_TILE_URL) L.tileLayer(MAP_TILE_URL, { maxZoom: 19 }).addTo(map);
+  map.attributionControl.setPrefix(false);
+  addZoomAndScale(map);
+  const road = MAP_TILES.road ? tileLayer(MAP_TILES.road) : null;
+  const aerial = MAP_TILES.satellite ? tileLayer(MAP_TILES.satellite) : null;
+  let shown: L.TileLayer | null = null;
+  const showTiles = (type: MapType) => {
+    const next = type === 'satellite' && aerial ? aerial : road;
+    if (next === shown) return;
+    shown?.remove();
+    shown = next;
+    shown?.addTo(map);
+  };
+  const stopMapType = aerial ? addMapTypeControl(map, showTiles) : () => undefined;
+  if (!aerial) showTiles('standard');
 
   let pendingMove: (() => void) | null = null;
   const hasSize = () => map.getSize().x > 0 && map.getSize().y > 0;
@@ -85,7 +113,22 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
       if (hasSize()) move();
       else pendingMove = move;
     },
+    tileImages() {
+      const frame = element.getBoundingClientRect();
+      const tiles = shown?.getContainer()?.querySelectorAll('img.leaflet-tile-loaded') ?? [];
+      return Array.from(tiles, (image) => {
+        const box = image.getBoundingClientRect();
+        return {
+          image: image as HTMLImageElement,
+          left: box.left - frame.left,
+          top: box.top - frame.top,
+          width: box.width,
+          height: box.height,
+        };
+      });
+    },
     remove() {
+      stopMapType();
       resize.disconnect();
       map.remove();
       element.remove();

@@ -8,6 +8,9 @@ import { latLngTuple } from './latLngTuple';
 import { pictogramIcon } from './pictogramIcons.web';
 
 const BOOKMARK_SIZE = 30;
+/** Below Leaflet's marker pane (600): rovers and stations stand above bookmarks. */
+const BOOKMARK_PANE = 'webmapBookmarks';
+const BOOKMARK_PANE_Z = '590';
 
 function bookmarkIcon(bookmark: BookmarkMarker): L.Icon {
   return pictogramIcon({
@@ -27,6 +30,8 @@ export interface BookmarkLayer {
 }
 
 export function createBookmarkLayer(map: L.Map, edition: Edition): BookmarkLayer {
+  const pane = map.getPane(BOOKMARK_PANE) ?? map.createPane(BOOKMARK_PANE);
+  pane.style.zIndex = BOOKMARK_PANE_Z;
   const group = L.layerGroup().addTo(map);
   const shown = new Set<string>();
   return {
@@ -41,6 +46,7 @@ export function createBookmarkLayer(map: L.Map, edition: Edition): BookmarkLayer
           icon: bookmarkIcon(bookmark),
           interactive: false,
           keyboard: false,
+          pane: BOOKMARK_PANE,
         }).addTo(group);
       }
     },

@@ -7,7 +7,7 @@ import type { IosMapCommand } from '../../mapCommandTypes';
 import type { MapViewHandle } from '../../mapViewTypes';
 import { appMapEvents } from '../../appMapEvents';
 import { registerMapView } from '../../mapViewRegistry';
-import { cameraTarget } from '../cameraTarget';
+import { areaCameraTarget } from '../areaCameraTarget';
 import {
   addPoint,
   circleRadius,
@@ -19,14 +19,22 @@ import {
 } from '../drawingState';
 import { editionOr } from '../editionOr';
 import { mapColors } from '../mapColors';
+import { circleRadiusText } from '../circleRadiusText';
 import { roundedPosition } from '../positions';
-import { drawableEntries, storedCircle, storedPolygon, type StoredPolygon } from '../shapeEntries';
+import {
+  drawableEntries,
+  storedCircle,
+  storedPolygon,
+  type StoredCircle,
+  type StoredPolygon,
+} from '../shapeEntries';
 import { createBaseMap } from './baseMap.web';
 import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
 import { pictogramIcon } from './pictogramIcons.web';
 
+// A place is shown with the fields and roads around it.
 const AREA_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
 const CENTRED_MARKER_SIZE = 40;
 
@@ -99,8 +107,16 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
   const bookmarks = createBookmarkLayer(map, buildEdition);
   const drawing = L.layerGroup().addTo(map);
   const preview = L.polyline([], PREVIEW_STYLE);
+  // The circle being drawn and its radius, which follow the map centre until a second point.
+  const circle = L.circle([0, 0], { ...DRAWING_STYLE, radius: 1 });
+  const radiusLabel = L.tooltip({
+    permanent: true,
+    direction: 'top',
+    className: 'webmap-field-label webmap-radius',
+  });
   let centredMarker: HTMLElement | null = null;
   let state: DrawingState = NOT_DRAWING;
+  let circles: StoredCircle[] = [];
 
   function showCentredMarker(edition: Edition): void {
     centredMarker?.remove();
@@ -114,6 +130,20 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
     centredMarker = null;
   }
 
+  /** The circle of the centre and the radius so far, with the radius written beside it. */
+  function updateCircle(): void {
+    const points = state.kind === 'circle' ? state.points : [];
+    const [first] = points;
+    const radius = circleRadius(points, base.center());
+    if (!first || radius === null) {
+      circle.remove();
+      radiusLabel.remove();
+      return;
+    }
+    circle.setLatLng(latLngTuple(first)).setRadius(radius).addTo(drawing);
+    radiusLabel.setLatLng(latLngTuple(first)).setContent(circleRadiusText(radius)).addTo(map);
+  }
+
   /** The dashed line from the shape to the centre: where the next point would go. */
   function updatePreview(): void {
     const center = latLngTuple(base.center());
@@ -122,25 +152,24 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
     const last = points[points.length - 1];
     if (state.kind === 'polygon' && first && last) {
       preview.setLatLngs(points.length > 1 ? [last, center, first] : [last, center]);
-    } else if (state.kind === 'circle' && first) {
+    } else if (state.kind === 'circle' && first && points.length === 1) {
       preview.setLatLngs([first, center]);
     } else {
       preview.setLatLngs([]);
     }
+    if (state.kind === 'circle') updateCircle();
   }
 
   function drawShape(): void {
     drawing.clearLayers();
+    radiusLabel.remove();
     if (state.kind === null) return;
     const points = state.points.map(latLngTuple);
-    const [first] = points;
     if (state.kind === 'polygon' && points.length >= 3) {
       L.polygon(points, DRAWING_STYLE).addTo(drawing);
     } else if (state.kind === 'polygon' && points.length === 2) {
       L.polyline(points, DRAWING_STYLE).addTo(drawing);
     }
-    const radius = state.kind === 'circle' ? circleRadius(state.points) : null;
-    if (first && radius !== null) L.circle(first, { ...DRAWING_STYLE, radius }).addTo(drawing);
     // A circle shows only its centre: its later points only set the radius.
     const dots = state.kind === 'circle' ? points.slice(0, 1) : points;
     for (const dot of dots) L.circleMarker(dot, VERTEX_STYLE).addTo(drawing);
@@ -162,6 +191,7 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
         return;
       case 'addCircles':
         for (const circle of drawableEntries(command.args[0], storedCircle)) {
+          circles.push(circle);
           L.circle(latLngTuple(circle.center), { ...GEOFENCE_STYLE, radius: circle.radius }).addTo(
             stored,
           );
@@ -172,10 +202,11 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
         return;
       case 'resetDisplay':
         stored.clearLayers();
+        circles = [];
         bookmarks.clear();
         return;
       case 'showGeofences': {
-        const target = cameraTarget(command.args[0]);
+        const target = areaCameraTarget(command.args[0], circles);
         base.whenSized(() => moveCamera(map, target, AREA_LIMITS));
         return;
       }

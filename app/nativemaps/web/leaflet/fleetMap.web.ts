@@ -35,8 +35,11 @@ import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
 import { pictogramIcon, prepareIcons, type PictogramIconStyle } from './pictogramIcons.web';
+import { centreShowing, DETAILS_PANEL_TOP, panelCover } from './uncoveredCamera.web';
 
 const MARKER_SIZE = 34;
+/** Rovers stand above stations (and above bookmarks, which have a pane below the markers). */
+const ROVER_Z_OFFSET = 1000;
 /** From this zoom on every marker stands alone. */
 const UNCLUSTERED_ZOOM = 13;
 /** The zoom a followed rover is shown at, unless the map is already closer. */
@@ -128,6 +131,7 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
       icon: markerIcon(marker),
       title: marker.name,
       alt: marker.name,
+      zIndexOffset: marker.kind === 'rover' ? ROVER_Z_OFFSET : 0,
     });
     const entry: DrawnMarker = { marker, layer, shown: false };
     layer.on('click', () => {
@@ -300,7 +304,24 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     replaceMarkers('rover', tuples);
     const after = followedRover()?.position;
     // Following glides along with the rover, unlike the jumps of the camera commands.
-    if (after && (!before || !samePosition(before, after))) map.panTo(latLngTuple(after));
+    if (after && (!before || !samePosition(before, after))) {
+      map.panTo(
+        centreShowing(map, latLngTuple(after), map.getZoom(), panelCover(map, DETAILS_PANEL_TOP)),
+      );
+    }
+  }
+
+  /** A name filter brings the markers it leaves into view. */
+  function fitNamed(): void {
+    if (!filters.name) return;
+    const positions: L.LatLngTuple[] = [];
+    for (const entries of [drawn.rover, drawn.station]) {
+      for (const entry of entries.values()) {
+        if (entry.shown) positions.push(latLngTuple(entry.marker.position));
+      }
+    }
+    const target = cameraTarget(positions);
+    base.whenSized(() => moveCamera(map, target, ACTIVE_ROVERS_LIMITS));
   }
 
   function receive(command: IosMapCommand<'fleet'>): void {
@@ -344,6 +365,7 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
         const [name] = command.args;
         filters = { ...filters, name: typeof name === 'string' ? name.trim().toLowerCase() : '' };
         applyFilters();
+        fitNamed();
         return;
       }
       case 'filterRoversByStatus':
@@ -372,7 +394,11 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
         const rover = followedRover();
         if (rover) {
           const zoom = Math.max(map.getZoom(), FOLLOW_ZOOM);
-          base.whenSized(() => map.setView(latLngTuple(rover.position), zoom, { animate: false }));
+          base.whenSized(() => {
+            const covered = panelCover(map, DETAILS_PANEL_TOP);
+            const centre = centreShowing(map, latLngTuple(rover.position), zoom, covered);
+            map.setView(centre, zoom, { animate: false });
+          });
         }
         return;
       }

@@ -8,12 +8,14 @@ import { registerMapView } from '../../mapViewRegistry';
 import { cameraTarget, type CameraTarget } from '../cameraTarget';
 import { mapColors } from '../mapColors';
 import { toPosition } from '../positions';
+import { isUncovered } from '../uncoveredArea';
 import { sameCameraTarget } from '../sameCameraTarget';
 import { snapshotPicture } from '../snapshotPicture';
 import { snapshotSize } from '../snapshotSize';
 import { createBaseMap } from './baseMap.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
+import { centreShowing, HISTORY_PANEL_TOP, panelCover } from './uncoveredCamera.web';
 
 const TRACK_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
 /** How far inside the map edge the marked point must stay before the camera follows it. */
@@ -75,15 +77,14 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
       highlight.remove();
       return;
     }
-    highlight.setLatLng(latLngTuple(point)).addTo(map);
+    const at = latLngTuple(point);
+    highlight.setLatLng(at).addTo(map);
     const size = map.getSize();
-    const at = map.latLngToContainerPoint(latLngTuple(point));
-    const inside =
-      at.x >= HIGHLIGHT_MARGIN &&
-      at.y >= HIGHLIGHT_MARGIN &&
-      at.x <= size.x - HIGHLIGHT_MARGIN &&
-      at.y <= size.y - HIGHLIGHT_MARGIN;
-    if (!inside) map.panTo(latLngTuple(point));
+    const { x, y } = map.latLngToContainerPoint(at);
+    const covered = panelCover(map, HISTORY_PANEL_TOP);
+    if (!isUncovered([x, y], { width: size.x, height: size.y }, covered, HIGHLIGHT_MARGIN)) {
+      map.panTo(centreShowing(map, at, map.getZoom(), covered));
+    }
   }
 
   function showTrack(values: readonly unknown[]): void {
@@ -117,7 +118,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     // The camera first: a zoom re-projects what is drawn, which is still the shorter track.
     if (!isStillFitted(target)) {
       base.whenSized(() => {
-        moveCamera(map, target, TRACK_LIMITS);
+        moveCamera(map, target, TRACK_LIMITS, panelCover(map, HISTORY_PANEL_TOP));
         fitted = { target, center: map.getCenter(), zoom: map.getZoom(), size: map.getSize() };
       });
     }
@@ -149,7 +150,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
         const size = snapshotSize(command.args[0], command.args[1], viewport);
         const point = highlighted === null ? null : (points[highlighted] ?? null);
         const picture = snapshotPicture(
-          { viewport, track: drawablePoints(), highlighted: point },
+          { viewport, tiles: base.tileImages(), track: drawablePoints(), highlighted: point },
           size,
         );
         appMapEvents.emit('onSnapshotTaken', { base64: picture });
