@@ -311,9 +311,17 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     }
   }
 
-  /** A name filter brings the markers it leaves into view. */
+  // Where the camera was before a name filter fitted it, to go back there once it is cleared.
+  let viewBeforeName: { center: L.LatLng; zoom: number } | null = null;
+
+  /** A name filter brings the markers it leaves into view; clearing it brings back the view. */
   function fitNamed(): void {
-    if (!filters.name) return;
+    if (!filters.name) {
+      const before = viewBeforeName;
+      viewBeforeName = null;
+      if (before) base.whenSized(() => map.setView(before.center, before.zoom, { animate: false }));
+      return;
+    }
     const positions: L.LatLngTuple[] = [];
     for (const entries of [drawn.rover, drawn.station]) {
       for (const entry of entries.values()) {
@@ -321,6 +329,8 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
       }
     }
     const target = cameraTarget(positions);
+    if (target.kind === 'none') return;
+    viewBeforeName ??= { center: map.getCenter(), zoom: map.getZoom() };
     base.whenSized(() => moveCamera(map, target, ACTIVE_ROVERS_LIMITS));
   }
 
