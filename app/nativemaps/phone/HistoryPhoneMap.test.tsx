@@ -16,7 +16,7 @@ import {
 import { HistoryMapView } from '../HistoryMapView';
 import type { MapView } from '../mapViewTypes';
 import { onPlatform } from '../testing/onPlatform';
-import { SNAPSHOT_TIME_LIMIT_MS } from './HistoryPhoneMap';
+import { SNAPSHOT_TIME_LIMIT_MS } from './historySnapshot';
 
 const A: LatLng[] = [
   [46.2, 4.8],

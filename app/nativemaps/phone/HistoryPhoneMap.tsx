@@ -7,24 +7,20 @@ import { Polyline } from 'react-native-maps';
 import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
 import type { MapViewHostProps } from '../mapViewHostProps';
-import { appMapEvents } from '../appMapEvents';
 import { registerMapView } from '../mapViewRegistry';
 import { mapColors } from '../web/mapColors';
-import { snapshotSize } from '../web/snapshotSize';
 import { fitCorners } from './circleBounds';
 import { Disc } from './DrawingDisc';
 import { PictureMarker } from './DrawingPictureMarker';
 import { useWhenMapReady } from './historyWhenReady';
 import { highlightCenter, HIGHLIGHT_MARGIN, type MapBoundaries } from './historyHighlightCamera';
 import { historyPanelCover } from './historyPanelCover';
-import { historySnapshotText } from './historySnapshotText';
+import { useHistorySnapshot } from './historySnapshot';
 import { drawablePoints, highlightedPoint, historyTrack, type HistoryTrack } from './historyTrack';
 import { PhoneMapHost } from './PhoneMapHost';
 
 /** The least ground a fit of the track shows around its middle, in metres. */
 const TRACK_SURROUNDINGS_M = 120;
-/** A snapshot the map has not made by then will not come: the screen gets an empty one. */
-export const SNAPSHOT_TIME_LIMIT_MS = 10000;
 const HIGHLIGHT_MOVE_MS = 250;
 
 const toCoordinate = ([latitude, longitude]: LatLng) => ({ latitude, longitude });
@@ -46,7 +42,6 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
   const latest = useRef({ track, box: { width: 0, height: 0, top: 0 } as Box });
   const fitted = useRef<string | null>(null);
   const highlightAsked = useRef(0);
-  const snapshotTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
   const coveredBottom = useCallback((): number => {
@@ -99,36 +94,13 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
     [coveredBottom],
   );
 
-  const snapshot = useCallback(
-    (width: unknown, height: unknown) => {
-      let answered = false;
-      const answer = (text: string) => {
-        if (answered || !mounted.current) return;
-        answered = true;
-        clearTimeout(timer);
-        snapshotTimers.current.delete(timer);
-        appMapEvents.emit('onSnapshotTaken', { base64: text });
-      };
-      const timer = setTimeout(() => answer(''), SNAPSHOT_TIME_LIMIT_MS);
-      snapshotTimers.current.add(timer);
-      whenReady((map) => {
-        const size = snapshotSize(width, height, latest.current.box);
-        map.takeSnapshot({ ...size, format: 'png', result: 'base64' }).then(
-          (picture: string) => answer(historySnapshotText(picture)),
-          () => answer(''),
-        );
-      });
-    },
-    [whenReady],
-  );
+  const mapArea = useCallback(() => latest.current.box, []);
+  const snapshot = useHistorySnapshot(whenReady, mapArea);
 
   useEffect(() => {
     mounted.current = true;
-    const timers = snapshotTimers.current;
     return () => {
       mounted.current = false;
-      timers.forEach(clearTimeout);
-      timers.clear();
     };
   }, []);
 
