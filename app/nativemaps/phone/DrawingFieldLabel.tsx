@@ -7,7 +7,13 @@ import type { LatLng } from '../geoTypes';
 import { PictureMarker } from './DrawingPictureMarker';
 
 /** A field's title over its polygon. */
-export function FieldLabel({ position, title }: { position: LatLng; title: string }) {
+export function FieldLabel({
+  position,
+  title,
+}: {
+  position: LatLng;
+  title: string;
+}): React.JSX.Element {
   return (
     <PictureMarker position={position} zIndex={2}>
       {(onDrawn) => (
