@@ -1,18 +1,189 @@
-import React, { useEffect } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import type MapView from 'react-native-maps';
+import { Polyline } from 'react-native-maps';
 
+import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
 import type { MapViewHostProps } from '../mapViewHostProps';
 import { registerMapView } from '../mapViewRegistry';
+import { mapColors } from '../web/mapColors';
+import { fitCorners } from './circleBounds';
+import { Disc } from './DrawingDisc';
+import { PictureMarker } from './DrawingPictureMarker';
+import { useWhenMapReady } from './historyWhenReady';
+import { highlightCenter, HIGHLIGHT_MARGIN, type MapBoundaries } from './historyHighlightCamera';
+import { historyPanelCover } from './historyPanelCover';
+import { useHistorySnapshot } from './historySnapshot';
+import { drawablePoints, highlightedPoint, historyTrack, type HistoryTrack } from './historyTrack';
 import { PhoneMapHost } from './PhoneMapHost';
 
-/** The history view on phones. */
+/** The least ground a fit of the track shows around its middle, in metres. */
+const TRACK_SURROUNDINGS_M = 120;
+const HIGHLIGHT_MOVE_MS = 250;
+
+const toCoordinate = ([latitude, longitude]: LatLng) => ({ latitude, longitude });
+
+interface Box {
+  width: number;
+  height: number;
+  top: number;
+}
+
+/** The history view on phones: the track of the latest `addPoints` and the marked point. */
 export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): React.JSX.Element {
+  const { mapRef, whenReady, isReady, onMapReady } = useWhenMapReady();
+  const { height: windowHeight } = useWindowDimensions();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const boxRef = useRef<View>(null);
+  const [track, setTrack] = useState<HistoryTrack>([]);
+  const [highlighted, setHighlighted] = useState<number | null>(null);
+  const latest = useRef({ track, box: { width: 0, height: 0, top: 0 } as Box });
+  const fitted = useRef<string | null>(null);
+  const highlightAsked = useRef(0);
+  const mounted = useRef(true);
+
+  const coveredBottom = useCallback((): number => {
+    const { top, height } = latest.current.box;
+    return historyPanelCover({ top, height, windowHeight, tabBarHeight });
+  }, [windowHeight, tabBarHeight]);
+
+  const fitTrack = useCallback(
+    (next: HistoryTrack) => {
+      const corners = fitCorners(drawablePoints(next), [], TRACK_SURROUNDINGS_M);
+      const key = JSON.stringify(corners);
+      if (corners.length === 0 || key === fitted.current) return;
+      fitted.current = key;
+      whenReady((map) =>
+        map.fitToCoordinates(corners.map(toCoordinate), {
+          edgePadding: {
+            top: HIGHLIGHT_MARGIN,
+            right: HIGHLIGHT_MARGIN,
+            left: HIGHLIGHT_MARGIN,
+            bottom: Math.round(HIGHLIGHT_MARGIN + coveredBottom()),
+          },
+          animated: false,
+        }),
+      );
+    },
+    [whenReady, coveredBottom],
+  );
+
+  const keepInView = useCallback(
+    (map: MapView, point: LatLng) => {
+      highlightAsked.current += 1;
+      const asked = highlightAsked.current;
+      void map.getMapBoundaries().then(
+        (boundaries: MapBoundaries) => {
+          // Only the latest mark moves the camera; scrubbing asks many times in a row.
+          if (!mounted.current || asked !== highlightAsked.current) return;
+          const { width, height } = latest.current.box;
+          const center = highlightCenter(point, {
+            boundaries,
+            width,
+            height,
+            coveredBottom: coveredBottom(),
+          });
+          if (center)
+            map.animateCamera({ center: toCoordinate(center) }, { duration: HIGHLIGHT_MOVE_MS });
+        },
+        () => undefined,
+      );
+    },
+    [coveredBottom],
+  );
+
+  const mapArea = useCallback(() => latest.current.box, []);
+  const snapshot = useHistorySnapshot(whenReady, mapArea);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   useEffect(
     () =>
       registerMapView<'history'>(handle, (command: IosMapCommand<'history'>) => {
-        void command;
+        switch (command.name) {
+          case 'addPoints': {
+            const next = historyTrack(command.args[1]);
+            latest.current.track = next;
+            setTrack(next);
+            fitTrack(next);
+            return;
+          }
+          case 'highlightPoint': {
+            const [index] = command.args;
+            const point = highlightedPoint(latest.current.track, index);
+            if (!point) return;
+            setHighlighted(index);
+            const map = mapRef.current;
+            if (map && isReady()) keepInView(map, point);
+            return;
+          }
+          case 'takeSnapshot':
+            snapshot(command.args[0], command.args[1]);
+        }
       }),
-    [handle],
+    [handle, fitTrack, keepInView, snapshot, isReady, mapRef],
   );
-  return <PhoneMapHost style={style} testID={testID} />;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    latest.current.box = { ...latest.current.box, width, height };
+    boxRef.current?.measureInWindow((_x, top) => {
+      if (Number.isFinite(top)) latest.current.box = { ...latest.current.box, top };
+    });
+  }, []);
+
+  const points = drawablePoints(track);
+  const [start] = points;
+  const marked = highlighted === null ? null : highlightedPoint(track, highlighted);
+  return (
+    <View ref={boxRef} style={[styles.box, style]} onLayout={onLayout}>
+      <PhoneMapHost ref={mapRef} style={styles.fill} testID={testID} onMapReady={onMapReady}>
+        <Polyline
+          coordinates={points.map(toCoordinate)}
+          strokeColor={mapColors.track}
+          strokeWidth={4}
+          lineJoin="round"
+          lineCap="round"
+          zIndex={1}
+          testID="history-track"
+        />
+        {start ? (
+          <PictureMarker position={start} zIndex={2} testID="history-start">
+            {(onDrawn) => (
+              <Disc
+                size={12}
+                fill={mapColors.trackStart}
+                ring={mapColors.markerRing}
+                onDrawn={onDrawn}
+              />
+            )}
+          </PictureMarker>
+        ) : null}
+        {marked ? (
+          <PictureMarker position={marked} zIndex={3} testID="history-highlight">
+            {(onDrawn) => (
+              <Disc
+                size={18}
+                fill={mapColors.highlight}
+                ring={mapColors.markerRing}
+                onDrawn={onDrawn}
+              />
+            )}
+          </PictureMarker>
+        ) : null}
+      </PhoneMapHost>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  fill: { flex: 1 },
+});

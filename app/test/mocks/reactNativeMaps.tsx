@@ -39,6 +39,8 @@ const live = new Set<RecordingMapView>();
 
 /** What the next `takeSnapshot` resolves with (or rejects with, when an Error). */
 let snapshotAnswer: string | Error = 'iVBORw0KGgo=';
+/** While set, `takeSnapshot` never settles, as a map that hangs. */
+let snapshotsHeld = false;
 
 export class RecordingMapView extends React.Component<MapViewProps> {
   readonly calls: RecordedCall[] = [];
@@ -143,6 +145,7 @@ export class RecordingMapView extends React.Component<MapViewProps> {
   takeSnapshot(options: SnapshotOptions): Promise<string> {
     this.record('takeSnapshot', [options]);
     const answer = snapshotAnswer;
+    if (snapshotsHeld) return new Promise<string>(() => undefined);
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 
@@ -205,6 +208,12 @@ export function answerSnapshotsWith(answer: string | Error): void {
   snapshotAnswer = answer;
 }
 
+/** From now on in this test, snapshots never come. */
+export function holdSnapshots(): void {
+  snapshotsHeld = true;
+}
+
 export function resetMapsDouble(): void {
   snapshotAnswer = 'iVBORw0KGgo=';
+  snapshotsHeld = false;
 }

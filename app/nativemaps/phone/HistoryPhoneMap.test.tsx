@@ -1,0 +1,289 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { mapElements } from '../../test/mapElements';
+import { answerSnapshotsWith, holdSnapshots, theMap } from '../../test/mocks/reactNativeMaps';
+import { advance, flush } from '../../test/timers';
+import { appMapEvents } from '../appMapEvents';
+import type { LatLng } from '../geoTypes';
+import {
+  addPoints,
+  highlightPoint,
+  takeSnapshot,
+  type HistoryMapTarget,
+} from '../historyMapCommands';
+import { HistoryMapView } from '../HistoryMapView';
+import type { MapView } from '../mapViewTypes';
+import { onPlatform } from '../testing/onPlatform';
+import { SNAPSHOT_TIME_LIMIT_MS } from './historySnapshot';
+
+const A: LatLng[] = [
+  [46.2, 4.8],
+  [46.21, 4.81],
+  [46.22, 4.83],
+];
+const B: LatLng[] = [
+  [47.5, 1.5],
+  [47.52, 1.55],
+];
+// The jest window is 1334 high: under a 103 header the map is 0.65 of it, above an 83 tab bar.
+const MAP_TOP = 103;
+const MAP_SIZE = { width: 750, height: 867.1 };
+/** 103 + 867.1 − (1334 − 83 − 0.3 × 1334 − 17) */
+const COVERED = 136.3;
+
+type Step = (view: HistoryMapTarget) => void;
+
+interface Measurable {
+  measureInWindow: (answer: (x: number, y: number) => void) => void;
+}
+
+interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+const pair = ({ latitude, longitude }: Coordinate): LatLng => [latitude, longitude];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
+  function mount() {
+    const ref = createRef<MapView<'history'>>();
+    const screen = render(
+      <BottomTabBarHeightContext.Provider value={83}>
+        <HistoryMapView ref={ref} testID="history" />
+      </BottomTabBarHeightContext.Provider>,
+    );
+    const send = (...steps: Step[]) =>
+      act(() => onPlatform(os, () => steps.forEach((step) => step(ref.current))));
+    const markerAt = (testID: string): LatLng | null => {
+      const [marker] = mapElements(screen.UNSAFE_root, 'Marker').filter(
+        (element) => element.props.testID === testID,
+      );
+      return marker ? pair(marker.props.coordinate as Coordinate) : null;
+    };
+    const track = (): LatLng[] => {
+      const [line, ...others] = mapElements(screen.UNSAFE_root, 'Polyline');
+      expect(others).toHaveLength(0);
+      return (line?.props.coordinates as Coordinate[]).map(pair);
+    };
+    const layOut = () => {
+      const [box] = screen.UNSAFE_root.findAll(
+        (node) => String(node.type) === 'View' && typeof node.props.onLayout === 'function',
+      );
+      if (!box?.parent) throw new Error('no map box');
+      // The box's own view answers where it lies in the window.
+      const host = box.parent.instance as Measurable;
+      host.measureInWindow = (answer) => answer(0, MAP_TOP);
+      fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...MAP_SIZE } } });
+    };
+    return {
+      screen,
+      send,
+      track,
+      markerAt,
+      layOut,
+      highlight: () => markerAt('history-highlight'),
+    };
+  }
+
+  it.each<[string, Step[], LatLng[], LatLng | null]>([
+    ['one track', [(v) => addPoints(v, 'kestrin', A)], A, null],
+    [
+      'the marked point',
+      [(v) => addPoints(v, 'kestrin', A), (v) => highlightPoint(v, 2)],
+      A,
+      A[2] ?? null,
+    ],
+    [
+      'the latest track only',
+      [(v) => addPoints(v, 'kestrin', A), (v) => addPoints(v, 'kestrin', B)],
+      B,
+      null,
+    ],
+    [
+      'an index beyond the track, ignored',
+      [(v) => addPoints(v, 'kestrin', A), (v) => highlightPoint(v, 1), (v) => highlightPoint(v, 3)],
+      A,
+      A[1] ?? null,
+    ],
+    [
+      'a negative or broken index, ignored',
+      [
+        (v) => addPoints(v, 'kestrin', A),
+        (v) => highlightPoint(v, -1),
+        (v) => highlightPoint(v, 0.5),
+      ],
+      A,
+      null,
+    ],
+    ['a mark before any track, ignored', [(v) => highlightPoint(v, 0)], [], null],
+    [
+      'the mark on the same index of a new track',
+      [
+        (v) => addPoints(v, 'kestrin', A),
+        (v) => highlightPoint(v, 1),
+        (v) => addPoints(v, 'kestrin', B),
+      ],
+      B,
+      B[1] ?? null,
+    ],
+    [
+      'an empty track after one',
+      [(v) => addPoints(v, 'kestrin', A), (v) => addPoints(v, 'kestrin', [])],
+      [],
+      null,
+    ],
+    [
+      'a point that cannot be drawn keeps its index',
+      [
+        (v) => addPoints(v, 'kestrin', [A[0], [Number.NaN, 4], A[2]] as LatLng[]),
+        (v) => highlightPoint(v, 1),
+        (v) => highlightPoint(v, 2),
+      ],
+      [A[0], A[2]] as LatLng[],
+      A[2] ?? null,
+    ],
+  ])('draws %s', (_case, steps, line, marked) => {
+    const view = mount();
+    view.send(...steps);
+    expect(view.track()).toEqual(line);
+    expect(view.markerAt('history-start')).toEqual(line[0] ?? null);
+    expect(view.highlight()).toEqual(marked);
+  });
+
+  it('fits the track above the panel once the map is ready, and each new track again', async () => {
+    const view = mount();
+    view.layOut();
+    view.send((v) => addPoints(v, 'kestrin', A));
+    expect(theMap().callsOf('fitToCoordinates')).toEqual([]);
+
+    act(() => theMap().ready());
+    view.send((v) => addPoints(v, 'kestrin', A));
+    view.send((v) => addPoints(v, 'kestrin', [...A, ...B]));
+    await flush();
+
+    const fits = theMap().callsOf('fitToCoordinates');
+    expect(fits).toHaveLength(2);
+    const [first, second] = fits as [[Coordinate[], unknown], [Coordinate[], unknown]];
+    expect(first[0].map(pair)).toEqual(expect.arrayContaining([A[0], [46.22, 4.83]]));
+    expect(second[0].map(pair)).toEqual(
+      expect.arrayContaining([
+        [46.2, 1.5],
+        [47.52, 4.83],
+      ]),
+    );
+    expect(first[1]).toEqual({
+      edgePadding: { top: 40, right: 40, left: 40, bottom: Math.round(40 + COVERED) },
+      animated: false,
+    });
+  });
+
+  it('fits one recorded place with its surroundings rather than at the closest zoom', () => {
+    const view = mount();
+    act(() => theMap().ready());
+    view.send((v) => addPoints(v, 'kestrin', [A[0], A[0]] as LatLng[]));
+    const [[corners]] = theMap().callsOf('fitToCoordinates') as [[Coordinate[]]];
+    const latitudes = corners.map((corner) => corner.latitude);
+    // At least 240 m from south to north: about 0.002 degrees.
+    expect(Math.max(...latitudes) - Math.min(...latitudes)).toBeGreaterThan(0.002);
+  });
+
+  it('brings the marked point out from under the panel, and leaves one in the open', async () => {
+    const view = mount();
+    view.layOut();
+    act(() => theMap().ready());
+    view.send((v) => addPoints(v, 'kestrin', A));
+    // The map shows 46.19 to 46.29 north: A[0] lies in its lowest tenth, under the panel.
+    act(() =>
+      theMap().pan({ latitude: 46.24, longitude: 4.8, latitudeDelta: 0.1, longitudeDelta: 0.1 }),
+    );
+    view.send((v) => highlightPoint(v, 0));
+    await flush();
+    view.send((v) => highlightPoint(v, 2));
+    await flush();
+
+    const moves = theMap().callsOf('animateCamera') as [{ center: Coordinate }, unknown][];
+    expect(moves).toHaveLength(1);
+    const [[{ center }]] = moves as [[{ center: Coordinate }, unknown]];
+    expect(center.longitude).toBeCloseTo(4.8, 9);
+    // The centre goes south of the point, so the point rises above the panel.
+    expect(center.latitude).toBeLessThan(46.2);
+  });
+
+  it('moves the camera for the latest of marks given in a row only', async () => {
+    const view = mount();
+    view.layOut();
+    act(() => theMap().ready());
+    view.send((v) => addPoints(v, 'kestrin', A));
+    act(() => theMap().pan({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1 }));
+    view.send(
+      (v) => highlightPoint(v, 0),
+      (v) => highlightPoint(v, 2),
+    );
+    await flush();
+    const moves = theMap().callsOf('animateCamera') as [{ center: Coordinate }, unknown][];
+    expect(moves.map(([camera]) => camera.center.longitude)).toEqual([4.83]);
+  });
+
+  describe('snapshots', () => {
+    function listen() {
+      const events: unknown[] = [];
+      const subscription = appMapEvents.addListener('onSnapshotTaken', (event) =>
+        events.push(event),
+      );
+      return { events, stop: () => subscription.remove() };
+    }
+
+    it('answers once with a PNG data URL of the asked size, waiting for the map to load', async () => {
+      const view = mount();
+      const { events, stop } = listen();
+      view.send((v) => takeSnapshot(v, 350, 760));
+      await advance(100);
+      expect(theMap().callsOf('takeSnapshot')).toEqual([]);
+
+      act(() => theMap().ready());
+      await advance(SNAPSHOT_TIME_LIMIT_MS);
+      expect(theMap().callsOf('takeSnapshot')).toEqual([
+        [{ width: 350, height: 760, format: 'png', result: 'base64' }],
+      ]);
+      expect(events).toEqual([{ base64: 'data:image/png;base64,iVBORw0KGgo=' }]);
+      stop();
+    });
+
+    it.each<[string, () => void, number]>([
+      ['a failed snapshot at once', () => answerSnapshotsWith(new Error('no GL context')), 0],
+      ['a snapshot that never comes after the time limit', holdSnapshots, SNAPSHOT_TIME_LIMIT_MS],
+    ])('releases the screen with an empty picture for %s', async (_case, arrange, after) => {
+      arrange();
+      const view = mount();
+      const { events, stop } = listen();
+      act(() => theMap().ready());
+      view.send((v) => takeSnapshot(v, 350, 760));
+      await advance(after === 0 ? 0 : after - 1);
+      expect(events).toHaveLength(after === 0 ? 1 : 0);
+      await advance(SNAPSHOT_TIME_LIMIT_MS * 2);
+      expect(events).toEqual([{ base64: '' }]);
+      stop();
+    });
+
+    it('leaves no timer and sends nothing once the view is gone', async () => {
+      holdSnapshots();
+      const view = mount();
+      const { events, stop } = listen();
+      act(() => theMap().ready());
+      view.send((v) => takeSnapshot(v, 350, 760));
+      view.screen.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+      await advance(SNAPSHOT_TIME_LIMIT_MS * 2);
+      expect(events).toEqual([]);
+      stop();
+    });
+  });
+});

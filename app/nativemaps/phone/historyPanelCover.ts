@@ -1,0 +1,28 @@
+import { PANEL_HEIGHT_FRACTION } from '../../screens/history/HistoryModal';
+
+/** The panel's pill stands half out of its top edge. */
+const PILL_OVERHANG = 17;
+
+export interface HistoryMapPlace {
+  /** The map's top and height, in window units. */
+  readonly top: number;
+  readonly height: number;
+  readonly windowHeight: number;
+  /** The height of the tab bar under the screen; 0 without one. */
+  readonly tabBarHeight: number;
+}
+
+/**
+ * How much of the map's bottom the history panel lies over: the panel is fixed to the bottom of
+ * the screen, above the tab bar, and is a fixed share of the window high.
+ */
+export function historyPanelCover({
+  top,
+  height,
+  windowHeight,
+  tabBarHeight,
+}: HistoryMapPlace): number {
+  const panelTop =
+    windowHeight - tabBarHeight - PANEL_HEIGHT_FRACTION * windowHeight - PILL_OVERHANG;
+  return Math.min(height, Math.max(0, top + height - panelTop));
+}
