@@ -12,8 +12,8 @@ import { loginStyles } from './loginStyles';
 import { LoginField, LoginIndication, LoginLink } from './LoginFormParts';
 
 export interface LoginFormHandle {
-  /** Logs in with the given credentials, or with the typed ones. */
-  submit(credentials?: LoginCredentials): Promise<void>;
+  /** The automatic login: runs unless a login was already started here. */
+  submitStored(credentials: LoginCredentials): Promise<void>;
 }
 
 interface Props {
@@ -34,9 +34,13 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
   const mounted = useMounted();
   const typed = useRef({ email, password });
   typed.current = { email, password };
+  // One login at a time; a login started by hand also cancels the automatic one still to come.
+  const inFlight = useRef(false);
+  const startedByHand = useRef(false);
 
   const submit = useCallback(
     async (given?: LoginCredentials) => {
+      if (inFlight.current || (given && startedByHand.current)) return;
       const chosen = {
         email: given?.email || typed.current.email,
         password: given?.password || typed.current.password,
@@ -46,6 +50,8 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
         setIndication(translate(refusal));
         return;
       }
+      inFlight.current = true;
+      if (!given) startedByHand.current = true;
       setIsConnecting(true);
       setIndication('');
       try {
@@ -59,13 +65,14 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
         console.log(`Error: ${failureText(error)}`);
         if (mounted.current) setIndication(translate('error_invalid_login'));
       } finally {
+        inFlight.current = false;
         if (mounted.current) setIsConnecting(false);
       }
     },
     [navigation, mounted],
   );
 
-  useImperativeHandle(ref, () => ({ submit }), [submit]);
+  useImperativeHandle(ref, () => ({ submitStored: submit }), [submit]);
 
   return (
     <View style={loginStyles.page}>
