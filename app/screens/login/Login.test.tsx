@@ -7,6 +7,7 @@ import { advance, flush } from '../../test/timers';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import * as credentialStore from '../../storage/credentialStore';
 import { save } from '../../storage/credentialStore';
+import * as keyValueStore from '../../storage/keyValueStore';
 import { loadString, saveString } from '../../storage/keyValueStore';
 import { push } from '../../platform/push';
 import { subscribe, unsubscribe } from '../../events/bus';
@@ -31,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -92,6 +94,29 @@ describe('Login', () => {
     expect(navigation.navigate.mock.calls).toEqual([['onBoardingStack']]);
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the token cannot be written',
+      () => jest.spyOn(keyValueStore, 'saveString').mockRejectedValueOnce(new Error('full')),
+    ],
+    [
+      'the credentials cannot be saved',
+      () => jest.spyOn(credentialStore, 'save').mockRejectedValueOnce(new Error('locked')),
+    ],
+  ])('shows the general error and keeps no session when %s', async (_name, breakStorage) => {
+    await saveString('ROLE', 'WORKER');
+    breakStorage();
+    const { navigation } = renderScreen(Login, undefined);
+    typeCredentials('ann@farm.example', 'right');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(screen.getByTestId('login-indication')).toHaveTextContent('An error has occured');
+    expect(await loadString('TOKEN')).toBeNull();
+    expect(await loadString('ROLE')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('quarn-button-loading')).toBeNull();
   });
 
   describe('one login at a time', () => {

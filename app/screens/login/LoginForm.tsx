@@ -5,7 +5,7 @@ import { QuarnButton } from '../../components/QuarnButton';
 import type { LoginCredentials } from '../../services/authService';
 import type { ScreenNavigation } from '../../navigation/screenContext';
 import { useMounted } from '../../components/useMounted';
-import { runLogin } from './runLogin';
+import { runLogin, SessionNotStored } from './runLogin';
 import { failureText } from '../../services/failureText';
 import { loginRefusal } from './loginValidation';
 import { loginStyles } from './loginStyles';
@@ -63,7 +63,8 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
         if (mounted.current) navigation.navigate(route);
       } catch (error) {
         console.log(`Error: ${failureText(error)}`);
-        if (mounted.current) setIndication(translate('error_invalid_login'));
+        const text = error instanceof SessionNotStored ? 'error_general' : 'error_invalid_login';
+        if (mounted.current) setIndication(translate(text));
       } finally {
         inFlight.current = false;
         if (mounted.current) setIsConnecting(false);
