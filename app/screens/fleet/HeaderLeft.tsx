@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useMounted } from '../../components/useMounted';
 import { translate } from '../../i18n';
+import { APP_TITLE_KEY } from '../../navigation/appTitle';
 import { fonts } from '../../theme/fonts';
 import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
@@ -62,7 +63,7 @@ export function HeaderLeft({ filterByName, setTitle }: HeaderLeftProps): React.J
         isOpen.current = true;
         input.current?.focus();
       } else {
-        setTitle(translate('app_name_kestrin'));
+        setTitle(translate(APP_TITLE_KEY));
       }
     });
   };
