@@ -168,6 +168,28 @@ describe('Rovers', () => {
       expect(screen.queryByTestId('fleet-map-loading')).toBeNull();
     });
 
+    it('asks for the stations again at the next rover tick while no station list has arrived', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      answer(STATIONS, { error: new TypeError('Network request failed') });
+      await show();
+      expect(screen.getByTestId('fleet-map-loading')).toBeTruthy();
+      answer(STATIONS, { json: STATION_LIST, hold: true });
+      await advance(5000);
+      expect(countOf(STATIONS)).toBe(2);
+      // Still on its way: the next tick does not ask once more.
+      await advance(5000);
+      expect(countOf(STATIONS)).toBe(2);
+      backend.release();
+      await flush();
+      expect(screen.queryByTestId('fleet-map-loading')).toBeNull();
+      expect(lineNames()).toEqual(['Base 1', 'Combine', 'Old drill', 'Tractor 1']);
+      // Once a list is in, the stations keep their own rhythm.
+      await advance(33000 - 10000 - 1);
+      expect(countOf(STATIONS)).toBe(2);
+      await advance(1);
+      expect(countOf(STATIONS)).toBe(3);
+    });
+
     it('refreshes the markers at each tick with the lists received before it', async () => {
       await show();
       answer(ROVERS, { json: [ACTIVE[0]] });
