@@ -195,6 +195,17 @@ describe('Geofences', () => {
       expect(params(navigation).screenSwitchLevel).toBe(0);
     });
 
+    it('follows a page announced elsewhere, so the switch and the strip agree', async () => {
+      const { navigation } = await show();
+      press('areas-switch-list');
+      await advance(350);
+      act(() => send('setActiveScreen', 'map'));
+      await advance(350);
+      expect(screen.getByTestId('areas-switch-map').props.accessibilityState.selected).toBe(true);
+      expect(params(navigation).screenSwitchLevel).toBe(0);
+      expect(screen.getByTestId('areas-create')).toBeTruthy();
+    });
+
     it.each<[string, string, [number, number]]>([
       ['a circle geofence', 'area-g2', [47.5, 1.5]],
       ['a bookmark', 'area-b1', [46.5, 3.25]],

@@ -175,6 +175,15 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
     setIsButtonCreateElementsVisible(target >= 0);
   });
 
+  // The switch follows a page announced by any screen; the strip follows it too.
+  useEffect(() => {
+    if (isWorker) return;
+    const subscription = subscribe('setActiveScreen', (screen) => {
+      if (screen !== side.current) _setActiveScreen(screen);
+    });
+    return () => unsubscribe(subscription);
+  }, [isWorker, _setActiveScreen]);
+
   const _goToMap = useStable((record: AreaRecord): void => {
     _setActiveScreen('map');
     send('setActiveScreen', 'map');

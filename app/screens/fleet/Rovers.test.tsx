@@ -356,6 +356,20 @@ describe('Rovers', () => {
       expect(translateOf('fleet-screen-strip', 'translateX')).toBe(0);
     });
 
+    it('follow a page announced elsewhere, so the switch and the strip agree', async () => {
+      await show();
+      fireEvent.press(screen.getByRole('button', { name: 'List' }));
+      await advance(350);
+      act(() => send('setActiveScreen', 'map'));
+      await advance(350);
+      expect(screen.getByTestId('fleet-switch-map').props.accessibilityState.selected).toBe(true);
+      expect(translateOf('fleet-screen-strip', 'translateX')).toBe(0);
+      expect(screen.getByTestId('fleet-list-page', { includeHiddenElements: true })).toHaveProp(
+        'aria-hidden',
+        true,
+      );
+    });
+
     it('open the detail screen from a line of the list', async () => {
       await show();
       fireEvent.press(screen.getByRole('button', { name: 'List' }));
