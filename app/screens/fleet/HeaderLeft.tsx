@@ -57,8 +57,9 @@ export function HeaderLeft({ filterByName, setTitle }: HeaderLeftProps): React.J
       toValue: Math.max(target, 0),
       duration: SEARCH_ANIMATION_DURATION,
       useNativeDriver: false,
-    }).start(() => {
-      if (!mounted.current) return;
+    }).start(({ finished }) => {
+      // A later press has taken over the field: only the last slide's end counts.
+      if (!finished || !mounted.current) return;
       if (target > 0) {
         isOpen.current = true;
         input.current?.focus();
