@@ -96,7 +96,7 @@ async function confirmFilters(page: Page, presses: readonly Locator[]): Promise<
 
 journey(
   'the fleet tab shows, searches, filters and follows the moving fleet',
-  async ({ page, webOrigin, backendOrigin, logins }) => {
+  async ({ page, context, webOrigin, backendOrigin, logins }) => {
     await page.goto(webOrigin);
     await logIn(page, logins.farmer);
     const fleet = await fleetOf(page, backendOrigin, logins.farmer);
@@ -181,6 +181,18 @@ journey(
         { timeout: 20_000 },
       );
     }
+
+    // Route opens the navigation link to the rover in a new tab; the app stays where it was.
+    await context.route('https://maps.apple.com/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'map' }),
+    );
+    const [routeTab] = await Promise.all([
+      context.waitForEvent('page'),
+      button(page, 'Route').click(),
+    ]);
+    await routeTab.waitForURL(/^https:\/\/maps\.apple\.com\/\?q=-?\d/);
+    await routeTab.close();
+    await name.waitFor();
 
     // Follow, answered by the view: the button turns to Unfollow, and back.
     await button(page, 'Follow').click();

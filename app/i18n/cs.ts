@@ -105,6 +105,7 @@ export const cs: LanguageTable = {
 
   create_point: 'Přidat bod',
   delete_last_point: 'Smazat poslední bod',
+  delete: 'Smazat',
   predefined_shapes: 'Předdefinované tvary',
   confirm_shape: 'Potvrdit tvar',
   create_geofence: 'Vytvořit geozónu',

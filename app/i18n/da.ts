@@ -105,6 +105,7 @@ export const da: LanguageTable = {
 
   create_point: 'Tilføj punkt',
   delete_last_point: 'Slet sidste punkt',
+  delete: 'Slet',
   predefined_shapes: 'Foruddefinerede former',
   confirm_shape: 'Bekræft formen',
   create_geofence: 'Opret geofence',

@@ -105,6 +105,7 @@ export const de: LanguageTable = {
 
   create_point: 'Punkt setzen',
   delete_last_point: 'Letzten Punkt löschen',
+  delete: 'Löschen',
   predefined_shapes: 'Vordefinierte Formen',
   confirm_shape: 'Form bestätigen',
   create_geofence: 'Geofence erstellen',

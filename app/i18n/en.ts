@@ -109,6 +109,7 @@ export const en = {
 
   create_point: 'Create point',
   delete_last_point: 'Delete last point',
+  delete: 'Delete',
   predefined_shapes: 'Predefined shapes',
   confirm_shape: 'Confirm shape',
   create_geofence: 'Create geofence',

@@ -105,6 +105,7 @@ export const es: LanguageTable = {
 
   create_point: 'Añadir punto',
   delete_last_point: 'Borrar el último punto',
+  delete: 'Borrar',
   predefined_shapes: 'Formas predefinidas',
   confirm_shape: 'Confirmar la forma',
   create_geofence: 'Crear geocerca',

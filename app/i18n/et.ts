@@ -105,6 +105,7 @@ export const et: LanguageTable = {
 
   create_point: 'Lisa punkt',
   delete_last_point: 'Kustuta viimane punkt',
+  delete: 'Kustuta',
   predefined_shapes: 'Valmiskujundid',
   confirm_shape: 'Kinnita kuju',
   create_geofence: 'Loo geopiire',

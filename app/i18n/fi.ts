@@ -105,6 +105,7 @@ export const fi: LanguageTable = {
 
   create_point: 'Lisää piste',
   delete_last_point: 'Poista viimeinen piste',
+  delete: 'Poista',
   predefined_shapes: 'Valmiit muodot',
   confirm_shape: 'Vahvista muoto',
   create_geofence: 'Luo geoaita',

@@ -105,6 +105,7 @@ export const fr: LanguageTable = {
 
   create_point: 'Ajouter un point',
   delete_last_point: 'Supprimer le dernier point',
+  delete: 'Supprimer',
   predefined_shapes: 'Formes prédéfinies',
   confirm_shape: 'Valider la forme',
   create_geofence: 'Créer un géorepérage',

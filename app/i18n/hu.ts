@@ -105,6 +105,7 @@ export const hu: LanguageTable = {
 
   create_point: 'Pont hozzáadása',
   delete_last_point: 'Utolsó pont törlése',
+  delete: 'Törlés',
   predefined_shapes: 'Előre megadott alakzatok',
   confirm_shape: 'Alakzat megerősítése',
   create_geofence: 'Geokerítés létrehozása',

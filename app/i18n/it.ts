@@ -105,6 +105,7 @@ export const it: LanguageTable = {
 
   create_point: 'Aggiungi punto',
   delete_last_point: "Elimina l'ultimo punto",
+  delete: 'Elimina',
   predefined_shapes: 'Forme predefinite',
   confirm_shape: 'Conferma forma',
   create_geofence: 'Crea geofence',

@@ -105,6 +105,7 @@ export const lt: LanguageTable = {
 
   create_point: 'Pridėti tašką',
   delete_last_point: 'Ištrinti paskutinį tašką',
+  delete: 'Ištrinti',
   predefined_shapes: 'Iš anksto nustatytos formos',
   confirm_shape: 'Patvirtinti formą',
   create_geofence: 'Sukurti geozoną',

@@ -105,6 +105,7 @@ export const lv: LanguageTable = {
 
   create_point: 'Pievienot punktu',
   delete_last_point: 'Dzēst pēdējo punktu',
+  delete: 'Dzēst',
   predefined_shapes: 'Gatavas formas',
   confirm_shape: 'Apstiprināt formu',
   create_geofence: 'Izveidot ģeozonu',

@@ -105,6 +105,7 @@ export const nl: LanguageTable = {
 
   create_point: 'Punt toevoegen',
   delete_last_point: 'Laatste punt verwijderen',
+  delete: 'Verwijderen',
   predefined_shapes: 'Vooraf ingestelde vormen',
   confirm_shape: 'Vorm bevestigen',
   create_geofence: 'Geofence aanmaken',

@@ -104,6 +104,7 @@ export const pl: LanguageTable = {
 
   create_point: 'Dodaj punkt',
   delete_last_point: 'Usuń ostatni punkt',
+  delete: 'Usuń',
   predefined_shapes: 'Gotowe kształty',
   confirm_shape: 'Zatwierdź kształt',
   create_geofence: 'Utwórz geostrefę',

@@ -105,6 +105,7 @@ export const pt: LanguageTable = {
 
   create_point: 'Adicionar ponto',
   delete_last_point: 'Apagar o último ponto',
+  delete: 'Apagar',
   predefined_shapes: 'Formas predefinidas',
   confirm_shape: 'Confirmar a forma',
   create_geofence: 'Criar cerca virtual',

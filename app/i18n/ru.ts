@@ -105,6 +105,7 @@ export const ru: LanguageTable = {
 
   create_point: 'Добавить точку',
   delete_last_point: 'Удалить последнюю точку',
+  delete: 'Удалить',
   predefined_shapes: 'Готовые фигуры',
   confirm_shape: 'Подтвердить фигуру',
   create_geofence: 'Создать геозону',

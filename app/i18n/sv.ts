@@ -98,6 +98,7 @@ export const sv: LanguageTable = {
 
   create_point: 'Lägg till punkt',
   delete_last_point: 'Ta bort sista punkten',
+  delete: 'Ta bort',
   predefined_shapes: 'Fördefinierade former',
   confirm_shape: 'Bekräfta formen',
   create_geofence: 'Skapa geostaket',

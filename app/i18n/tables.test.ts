@@ -79,8 +79,8 @@ function table(code: LanguageCode): LanguageTable {
 }
 
 describe('the English table', () => {
-  it('holds 168 plain keys and 14 machine types', () => {
-    expect(englishPlainKeys).toHaveLength(168);
+  it('holds 169 plain keys and 14 machine types', () => {
+    expect(englishPlainKeys).toHaveLength(169);
     expect(englishMachineTypes).toHaveLength(14);
   });
 

@@ -33,7 +33,27 @@ export async function setupRootStore(): Promise<RootStore> {
   return rootStoreFromSnapshot(snapshot);
 }
 
+interface SnapshotState {
+  index?: number;
+  routes: { key?: string; name: string; state?: SnapshotState }[];
+}
+
+// Route parameters can hold records and pictures; the snapshot keeps only where the routes are.
+function withoutParams(state: NavigationStateTree): SnapshotState {
+  return {
+    index: state.index,
+    routes: state.routes.map(({ key, name, state: nested }) => ({
+      key,
+      name,
+      ...(nested ? { state: withoutParams(nested) } : {}),
+    })),
+  };
+}
+
 export function saveRootStoreSnapshot(store: RootStore): Promise<void> {
-  const snapshot = JSON.stringify({ navigationStore: { state: store.navigationStore.state } });
+  const { state } = store.navigationStore;
+  const snapshot = JSON.stringify({
+    navigationStore: { state: state === null ? null : withoutParams(state) },
+  });
   return saveString(ROOT_STORE_SNAPSHOT, snapshot).catch(() => undefined);
 }

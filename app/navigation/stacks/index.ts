@@ -20,15 +20,18 @@ import type {
   MapStackParamList,
   NotificationStackParamList,
 } from '../routes';
-import { createStack } from './createStack';
+import { createStack, type StackRoute } from './createStack';
+import { APP_TITLE_KEY } from '../appTitle';
 
-export const MapStack = createStack<MapStackParamList>([
-  { name: 'mapStack', component: Rovers, title: 'app_name_kestrin' },
-  { name: 'roversDetail', component: RoversDetail, title: 'app_name_kestrin' },
+export const MAP_ROUTES: readonly StackRoute<MapStackParamList>[] = [
+  { name: 'mapStack', component: Rovers, title: APP_TITLE_KEY },
+  { name: 'roversDetail', component: RoversDetail, title: APP_TITLE_KEY },
   { name: 'roversHistoryDates', component: RoversHistoryDates, title: 'history' },
   { name: 'roversHistoryMap', component: RoversHistoryMap, title: 'history' },
   { name: 'historyShare', component: HistoryShare, title: 'share' },
-]);
+];
+
+export const MapStack = createStack(MAP_ROUTES);
 
 export const GeofenceStack = createStack<GeofenceStackParamList>([
   { name: 'geofenceStack', component: Geofences, title: 'nav_geofence' },

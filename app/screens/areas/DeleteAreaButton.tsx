@@ -19,7 +19,7 @@ export function DeleteAreaButton({ onDelete, testID }: DeleteAreaButtonProps): R
       <Pressable
         onPress={onDelete}
         accessibilityRole="button"
-        accessibilityLabel={translate('cancel')}
+        accessibilityLabel={translate('delete')}
         testID={testID}
         style={styles.button}
       >

@@ -195,6 +195,17 @@ describe('Geofences', () => {
       expect(params(navigation).screenSwitchLevel).toBe(0);
     });
 
+    it('follows a page announced elsewhere, so the switch and the strip agree', async () => {
+      const { navigation } = await show();
+      press('areas-switch-list');
+      await advance(350);
+      act(() => send('setActiveScreen', 'map'));
+      await advance(350);
+      expect(screen.getByTestId('areas-switch-map').props.accessibilityState.selected).toBe(true);
+      expect(params(navigation).screenSwitchLevel).toBe(0);
+      expect(screen.getByTestId('areas-create')).toBeTruthy();
+    });
+
     it.each<[string, string, [number, number]]>([
       ['a circle geofence', 'area-g2', [47.5, 1.5]],
       ['a bookmark', 'area-b1', [46.5, 3.25]],
@@ -430,6 +441,88 @@ describe('creating', () => {
       expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
     },
   );
+
+  describe('steps a cancel has overtaken', () => {
+    it.each([
+      ['the field bar still slides in', 'field', 100, null],
+      ['the shape bar slides out after Polygon', 'geofence', 300, 100],
+      ['the drawing bar slides in after Polygon', 'geofence', 300, 400],
+    ] as const)('do not run when %s', async (_c, kind, menuWait, polygonWait) => {
+      const { navigation } = await show();
+      press('areas-create');
+      press(`areas-create-${kind}`);
+      await advance(menuWait);
+      if (polygonWait !== null) {
+        press('areas-choice-polygon');
+        await advance(polygonWait);
+      }
+      maps.clear();
+      press('areas-header-cancel');
+      await advance(1000);
+      expect(maps.names()).toEqual(['resetState', ...DRAW]);
+      expect(params(navigation)).toMatchObject({ currentStep: 0, currentStepFieldCreation: 0 });
+      expect(visible('areas-create')).toBe(true);
+      expect(visible('areas-switch-map')).toBe(true);
+    });
+
+    it('keeps the creation button after a cancel before the bookmark step has hidden it', async () => {
+      await show();
+      press('areas-create');
+      press('areas-create-bookmark');
+      await advance(250);
+      press('areas-header-cancel');
+      await advance(1000);
+      expect(visible('areas-create')).toBe(true);
+    });
+  });
+
+  it.each([
+    ['the first list', false],
+    ['a filter confirmation', true],
+  ])('holds the redraw and zoom of %s answered during the drawing', async (_c, confirm) => {
+    if (!confirm) backend.on('GET', '/geofences', { json: [polygonGeofence()], hold: true });
+    await show();
+    if (confirm) {
+      backend.on('GET', '/fields', { json: [field()], hold: true });
+      press('areas-filter-field');
+      press('areas-filter-confirm');
+    }
+    await openMenu('geofence');
+    press('areas-choice-polygon');
+    await advance(600);
+    maps.clear();
+    backend.release();
+    await flush();
+    expect(maps.names()).toEqual([]);
+  });
+
+  it.each([
+    ['geofence', 'geofence-form-submit', '/geofences'],
+    ['field', 'field-form-submit', '/fields'],
+    ['bookmark', 'bookmark-form-submit', '/bookmarks'],
+  ] as const)('sends one %s for a double press on its submit', async (kind, submit, path) => {
+    backend.on('POST', path, { json: {}, hold: true });
+    await show();
+    await openMenu(kind);
+    if (kind === 'geofence') {
+      press('areas-choice-polygon');
+      await advance(600);
+    }
+    if (kind === 'bookmark') await advance(150);
+    else [1, 2, 3].forEach(() => press(`areas-${kind}-bar-create-point`));
+    press(`areas-confirm-${kind}`);
+    emitShape(
+      kind === 'bookmark' ? { coords: [1, 2] } : { shape: 'polygon', coords: TRIANGLE, area: 1 },
+    );
+    await advance(300);
+    press(submit);
+    press(submit);
+    await flush();
+    expect(posted(path)).toHaveLength(1);
+    backend.release();
+    await flush();
+    expect(posted(path)).toHaveLength(1);
+  });
 
   it('shows the error and stays drawing when the map cannot build the shape', async () => {
     await show();

@@ -98,18 +98,21 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
     setFilterActive,
     showAlert: _showAlert,
   });
-  const { setIsButtonCreateElementsVisible } = creation;
+  const { setIsButtonCreateElementsVisible, holdsMap } = creation;
 
-  // The map acts on a list once it is drawn, after the map itself has taken it.
+  // The map acts on a list once it is drawn, after the map itself has taken it; while a
+  // creation holds the map, the last list waits for its end.
+  const applied = useRef<Shown | null>(null);
   useEffect(() => {
     const controller = map.current;
-    if (!controller || shown.list === null) return;
+    if (!controller || shown.list === null || holdsMap || applied.current === shown) return;
+    applied.current = shown;
     if (shown.redraw) {
       controller.clearShapes();
       controller.addShapes();
     }
     if (shown.zoom.length > 0) controller.zoomOnGeofences(shown.zoom);
-  }, [shown]);
+  }, [shown, holdsMap]);
 
   const filterOpen = useRef(false);
   const side = useRef<ActiveScreen>('map');
@@ -174,6 +177,15 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
     }).start();
     setIsButtonCreateElementsVisible(target >= 0);
   });
+
+  // The switch follows a page announced by any screen; the strip follows it too.
+  useEffect(() => {
+    if (isWorker) return;
+    const subscription = subscribe('setActiveScreen', (screen) => {
+      if (screen !== side.current) _setActiveScreen(screen);
+    });
+    return () => unsubscribe(subscription);
+  }, [isWorker, _setActiveScreen]);
 
   const _goToMap = useStable((record: AreaRecord): void => {
     _setActiveScreen('map');
@@ -250,6 +262,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
             geofences={shown.list}
             getFinalCoords={creation._getFinalCoords}
             confirmCreationError={_showAlert}
+            holdShapes={holdsMap}
             onRef={_onMapRef}
           />
         </View>

@@ -48,6 +48,7 @@ describe('List', () => {
     ['a bookmark', bookmark(), 'area-delete-b1', 'deleteBookmark'],
   ])('deletes %s from its uncovered button at once', (_case, record, button, operation) => {
     const props = show([record]);
+    expect(screen.getByTestId(button)).toHaveProp('accessibilityLabel', 'Delete');
     fireEvent.press(screen.getByTestId(button));
     const deletions = Object.entries(props).filter(([, fn]) => fn.mock.calls.length > 0);
     expect(deletions.map(([name, fn]) => [name, fn.mock.calls])).toEqual([

@@ -42,6 +42,8 @@ export interface MapProps {
   geofences: readonly AreaRecord[] | null;
   getFinalCoords: (shape: DrawnShape) => void;
   confirmCreationError: () => void;
+  /** A creation runs: the first list does not draw the stored areas (its end draws them). */
+  holdShapes?: boolean;
   /** Receives the controller when it is shown and null when it is removed. */
   onRef: (controller: DrawingMapController | null) => void;
 }
@@ -51,6 +53,7 @@ export function Map({
   geofences,
   getFinalCoords,
   confirmCreationError,
+  holdShapes = false,
   onRef,
 }: MapProps): React.JSX.Element {
   const view = useRef<MapView<'drawing'>>(null);
@@ -60,6 +63,8 @@ export function Map({
   const [isMapLoading, setIsMapLoading] = useState(true);
   const shown = useRef(geofences);
   shown.current = geofences;
+  const held = useRef(holdShapes);
+  held.current = holdShapes;
   const callbacks = useRef({ getFinalCoords, confirmCreationError });
   callbacks.current = { getFinalCoords, confirmCreationError };
 
@@ -85,9 +90,8 @@ export function Map({
 
   const ready = useCallback(() => {
     if (!loading.current || shown.current === null) return;
-    if (Platform.OS !== 'android' || view.current?.handle() === mapViewHandle.current) {
-      controller.addShapes();
-    }
+    const sameView = Platform.OS !== 'android' || view.current?.handle() === mapViewHandle.current;
+    if (sameView && !held.current) controller.addShapes();
     loading.current = false;
     setIsMapLoading(false);
   }, [controller]);

@@ -69,6 +69,10 @@ export function useAreaCreation(host: CreationHost) {
   const [isButtonCreateElementsVisible, setIsButtonCreateElementsVisible] = useState(true);
   // Read by animation ends and map events, which may come after several renders.
   const elementCreating = useRef<AreaKind | null>(null);
+  // While a kind is being made the map shows only what is drawn: the screen holds its redraws.
+  const [holdsMap, setHoldsMap] = useState(false);
+  const submitting = useRef(false);
+  const cancels = useRef(0);
   const currentShapeCoords = useRef<DrawnShape | null>(null);
   const menuOpen = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -96,6 +100,19 @@ export function useAreaCreation(host: CreationHost) {
       if (mounted.current) then();
     };
 
+  /** As `whenDone`, for a step of a creation: a cancel since it was started overtakes it. */
+  const whenStepDone = (then: () => void): Animated.EndCallback => {
+    const cancelsBefore = cancels.current;
+    return whenDone(() => {
+      if (cancels.current === cancelsBefore) then();
+    });
+  };
+
+  const _setElementCreating = (kind: AreaKind | null): void => {
+    elementCreating.current = kind;
+    setHoldsMap(kind !== null);
+  };
+
   const _selectKind = (kind: AreaKind): void => {
     hostNow.current.setFilterActive(kind);
     hostNow.current.navigation.setOptions({ title: translate(KIND_TITLE_KEYS[kind]) });
@@ -104,7 +121,7 @@ export function useAreaCreation(host: CreationHost) {
   const _triggerCreateButton = (followUp?: () => void): void => {
     const wasOpen = menuOpen.current;
     slide(values.createButtonAngle, wasOpen ? 0 : 1, CREATE_BUTTON_TURN_DURATION).start(
-      whenDone(() => followUp?.()),
+      whenStepDone(() => followUp?.()),
     );
     menuOpen.current = !wasOpen;
     setIsModaleBackground(!wasOpen);
@@ -113,10 +130,10 @@ export function useAreaCreation(host: CreationHost) {
   const _triggerGeofenceCreation = (): void => {
     hostNow.current.loadKind('geofence', false, false);
     _triggerCreateButton();
-    elementCreating.current = 'geofence';
+    _setElementCreating('geofence');
     goToStep(1);
     slide(values.topMenuVisibility, 0).start(
-      whenDone(() => setIsButtonCreateElementsVisible(false)),
+      whenStepDone(() => setIsButtonCreateElementsVisible(false)),
     );
     _selectKind('geofence');
     map()?.clearShapes();
@@ -124,13 +141,13 @@ export function useAreaCreation(host: CreationHost) {
 
   const _choiceForm = (shape: GeofenceShape = 'polygon'): void => {
     slide(values.topMenuVisibility, HIDDEN_BAR).start(
-      whenDone(() => {
+      whenStepDone(() => {
         goToStep(2);
         Animated.parallel([
           slide(values.topMenuVisibility, 0),
           slide(values.buttonCreateVisibility, 1),
         ]).start(
-          whenDone(() => {
+          whenStepDone(() => {
             setTmpShape(shape);
             map()?.createCenteredMarker(shape);
           }),
@@ -142,12 +159,12 @@ export function useAreaCreation(host: CreationHost) {
   const _triggerFieldCreation = (): void => {
     hostNow.current.loadKind('field', false, false);
     _triggerCreateButton();
-    elementCreating.current = 'field';
+    _setElementCreating('field');
     goToStepField(1);
     _selectKind('field');
     map()?.clearShapes();
     slide(values.topMenuFieldVisibility, 0).start(
-      whenDone(() => {
+      whenStepDone(() => {
         setIsButtonCreateElementsVisible(false);
         map()?.createCenteredMarker('polygon');
       }),
@@ -157,7 +174,7 @@ export function useAreaCreation(host: CreationHost) {
   const _triggerBookmarkCreation = (): void => {
     hostNow.current.loadKind('bookmark', false, false);
     _triggerCreateButton(() => {
-      elementCreating.current = 'bookmark';
+      _setElementCreating('bookmark');
       goToStepBookmark(1);
       map()?.clearShapes();
       const timer = setTimeout(() => {
@@ -200,7 +217,7 @@ export function useAreaCreation(host: CreationHost) {
       slide(values.topMenuVisibility, HIDDEN_BAR),
       slide(values.buttonCreateVisibility, 0),
     ]).start(
-      whenDone(() => {
+      whenStepDone(() => {
         const kind = elementCreating.current;
         if (kind === 'geofence') {
           goToStep(3);
@@ -235,18 +252,22 @@ export function useAreaCreation(host: CreationHost) {
   const resetLocalCreationState = (): void => {
     setTmpShape(null);
     setIsButtonCreateElementsVisible(true);
-    elementCreating.current = null;
+    _setElementCreating(null);
     setTmpNumberOfPoints(0);
     setTmpNumberOfPointsField(0);
   };
 
-  /** Sends the creation; on success reloads the kind, and the panel slides away. */
+  /**
+   * Sends the creation, one at a time; on success reloads the kind, and the panel slides away.
+   */
   const _submit = async (
     kind: AreaKind,
     create: (() => Promise<unknown>) | null,
     zoom: boolean,
     close: () => void,
   ): Promise<void> => {
+    if (submitting.current) return;
+    submitting.current = true;
     map()?.resetMap();
     try {
       // A shape the map could not give in a usable form fails like a refused creation.
@@ -255,6 +276,8 @@ export function useAreaCreation(host: CreationHost) {
     } catch {
       if (mounted.current) hostNow.current.showAlert();
       return;
+    } finally {
+      submitting.current = false;
     }
     if (!mounted.current) return;
     hostNow.current.setFilterActive(kind);
@@ -303,6 +326,10 @@ export function useAreaCreation(host: CreationHost) {
   };
 
   const _cancelGeofenceCreation = useStable((): void => {
+    // Overtakes the steps still running, and the bookmark step's pending hiding of the button.
+    cancels.current += 1;
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
     map()?.resetMap();
     const hidden: [Animated.Value, number][] = [
       [values.topMenuVisibility, HIDDEN_BAR],
@@ -346,6 +373,7 @@ export function useAreaCreation(host: CreationHost) {
   return {
     steps,
     creating: isCreating(steps),
+    holdsMap,
     heights,
     values,
     tmpShape,

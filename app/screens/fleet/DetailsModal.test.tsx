@@ -165,16 +165,16 @@ describe('DetailsModal', () => {
   });
 
   describe('the Route button', () => {
-    it.each<[typeof Platform.OS, string | null]>([
+    it.each<[typeof Platform.OS, string]>([
       ['ios', 'https://maps.apple.com/?q=48.1,2.3'],
       ['android', 'google.navigation:q=48.1,2.3'],
-      ['web', null],
+      ['web', 'https://maps.apple.com/?q=48.1,2.3'],
     ])('on %s opens %p', async (os, link) => {
       jest.replaceProperty(Platform, 'OS', os);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await show(rover());
       fireEvent.press(screen.getByTestId('details-route'));
-      expect(open.mock.calls).toEqual(link ? [[link]] : []);
+      expect(open.mock.calls).toEqual([[link]]);
     });
 
     it('logs a link the system cannot open', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useMounted } from '../../components/useMounted';
 import { translate } from '../../i18n';
+import { APP_TITLE_KEY } from '../../navigation/appTitle';
 import { fonts } from '../../theme/fonts';
 import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
@@ -56,13 +57,14 @@ export function HeaderLeft({ filterByName, setTitle }: HeaderLeftProps): React.J
       toValue: Math.max(target, 0),
       duration: SEARCH_ANIMATION_DURATION,
       useNativeDriver: false,
-    }).start(() => {
-      if (!mounted.current) return;
+    }).start(({ finished }) => {
+      // A later press has taken over the field: only the last slide's end counts.
+      if (!finished || !mounted.current) return;
       if (target > 0) {
         isOpen.current = true;
         input.current?.focus();
       } else {
-        setTitle(translate('app_name_kestrin'));
+        setTitle(translate(APP_TITLE_KEY));
       }
     });
   };

@@ -168,6 +168,28 @@ describe('Rovers', () => {
       expect(screen.queryByTestId('fleet-map-loading')).toBeNull();
     });
 
+    it('asks for the stations again at the next rover tick while no station list has arrived', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      answer(STATIONS, { error: new TypeError('Network request failed') });
+      await show();
+      expect(screen.getByTestId('fleet-map-loading')).toBeTruthy();
+      answer(STATIONS, { json: STATION_LIST, hold: true });
+      await advance(5000);
+      expect(countOf(STATIONS)).toBe(2);
+      // Still on its way: the next tick does not ask once more.
+      await advance(5000);
+      expect(countOf(STATIONS)).toBe(2);
+      backend.release();
+      await flush();
+      expect(screen.queryByTestId('fleet-map-loading')).toBeNull();
+      expect(lineNames()).toEqual(['Base 1', 'Combine', 'Old drill', 'Tractor 1']);
+      // Once a list is in, the stations keep their own rhythm.
+      await advance(33000 - 10000 - 1);
+      expect(countOf(STATIONS)).toBe(2);
+      await advance(1);
+      expect(countOf(STATIONS)).toBe(3);
+    });
+
     it('refreshes the markers at each tick with the lists received before it', async () => {
       await show();
       answer(ROVERS, { json: [ACTIVE[0]] });
@@ -332,6 +354,20 @@ describe('Rovers', () => {
       expect(translateOf('fleet-screen-strip', 'translateX')).toBeLessThan(0);
       await advance(1);
       expect(translateOf('fleet-screen-strip', 'translateX')).toBe(0);
+    });
+
+    it('follow a page announced elsewhere, so the switch and the strip agree', async () => {
+      await show();
+      fireEvent.press(screen.getByRole('button', { name: 'List' }));
+      await advance(350);
+      act(() => send('setActiveScreen', 'map'));
+      await advance(350);
+      expect(screen.getByTestId('fleet-switch-map').props.accessibilityState.selected).toBe(true);
+      expect(translateOf('fleet-screen-strip', 'translateX')).toBe(0);
+      expect(screen.getByTestId('fleet-list-page', { includeHiddenElements: true })).toHaveProp(
+        'aria-hidden',
+        true,
+      );
     });
 
     it('open the detail screen from a line of the list', async () => {

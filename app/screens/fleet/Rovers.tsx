@@ -78,7 +78,6 @@ export function Rovers({
 
   const _setActiveScreen = useCallback(
     (screen: ActiveScreen, announce = false) => {
-      if (announce) send('setActiveScreen', screen);
       shownScreen.current = screen;
       setActiveScreen(screen);
       Animated.timing(stripOffset, {
@@ -86,9 +85,18 @@ export function Rovers({
         duration: PAGE_SLIDE_DURATION,
         useNativeDriver: false,
       }).start();
+      if (announce) send('setActiveScreen', screen);
     },
     [stripOffset],
   );
+
+  // The switch follows a page announced by any screen; the pages follow it too.
+  useEffect(() => {
+    const subscription = subscribe('setActiveScreen', (screen) => {
+      if (screen !== shownScreen.current) _setActiveScreen(screen);
+    });
+    return () => unsubscribe(subscription);
+  }, [_setActiveScreen]);
 
   const isFocused = useCallback(() => currentNavigation.isFocused(), [currentNavigation]);
 

@@ -1,4 +1,4 @@
-/** The platforms' navigation links to a position; other platforms have none. */
+/** The platforms' navigation links to a position; the web takes the iOS link. */
 export function itineraryLink(
   os: string,
   latitude: number | null,
@@ -7,7 +7,6 @@ export function itineraryLink(
   if (latitude === null || longitude === null) return null;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   const position = `${String(latitude)},${String(longitude)}`;
-  if (os === 'ios') return `https://maps.apple.com/?q=${position}`;
   if (os === 'android') return `google.navigation:q=${position}`;
-  return null;
+  return `https://maps.apple.com/?q=${position}`;
 }

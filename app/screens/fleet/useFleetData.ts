@@ -40,6 +40,8 @@ export function useFleetData(
   const [bookmarks, setBookmarks] = useState<Bookmark[]>([]);
   const isFetchingRovers = useRef(false);
   const getRoversList = useRef(false);
+  const hasStations = useRef(false);
+  const askStationsAgain = useRef(false);
   const timeoutRefreshRovers = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timeoutRefreshStations = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -84,17 +86,25 @@ export function useFleetData(
       getStations(navigation)
         .then((envelope) => {
           if (!mounted.current) return;
+          hasStations.current = true;
           setStations(envelope.stations);
           setIsAdmin(envelope.isAdmin);
         })
         .catch((error: unknown) => {
           console.log(`Error: ${failureText(error)}`);
+          if (!hasStations.current) askStationsAgain.current = true;
         });
     };
 
     const refreshMarkersRovers = (): void => {
       if (navigation.isFocused()) {
         _getRoversList();
+        // The markers and the list wait for the stations: until a list is in, a failed answer
+        // is asked again at the next rover tick rather than the next station tick.
+        if (askStationsAgain.current) {
+          askStationsAgain.current = false;
+          _getStationsList();
+        }
         mapController.current?.refreshRoverMarkers();
       }
       if (timeoutRefreshRovers.current) clearTimeout(timeoutRefreshRovers.current);

@@ -5,7 +5,9 @@ import { renderScreen } from '../../test/renderScreen';
 import { FakeBackend } from '../../test/fakeBackend';
 import { advance, flush } from '../../test/timers';
 import { fakeNavigation } from '../../test/fakeNavigation';
+import * as credentialStore from '../../storage/credentialStore';
 import { save } from '../../storage/credentialStore';
+import * as keyValueStore from '../../storage/keyValueStore';
 import { loadString, saveString } from '../../storage/keyValueStore';
 import { push } from '../../platform/push';
 import { subscribe, unsubscribe } from '../../events/bus';
@@ -30,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -83,20 +86,108 @@ describe('Login', () => {
     expect(await loadString('TOKEN')).toBeNull();
   });
 
-  it('clears the form after a login and lets an automatic login and a press both run', async () => {
-    await save('ann@farm.example', 'right');
-    backend.on('POST', '/auth/login', { json: { token: 'tok', role: 'ADMIN' }, hold: true });
+  it('clears the form after a login', async () => {
     const { navigation } = renderScreen(Login, undefined);
     typeCredentials('ann@farm.example', 'right');
-    await advance(500);
     fireEvent.press(screen.getByTestId('login-button'));
     await flush();
-    expect(backend.heldCount).toBe(2);
-    backend.release();
-    await flush();
-    expect(navigation.navigate.mock.calls).toEqual([['onBoardingStack'], ['onBoardingStack']]);
+    expect(navigation.navigate.mock.calls).toEqual([['onBoardingStack']]);
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the token cannot be written',
+      () => jest.spyOn(keyValueStore, 'saveString').mockRejectedValueOnce(new Error('full')),
+    ],
+    [
+      'the credentials cannot be saved',
+      () => jest.spyOn(credentialStore, 'save').mockRejectedValueOnce(new Error('locked')),
+    ],
+  ])('shows the general error and keeps no session when %s', async (_name, breakStorage) => {
+    await saveString('ROLE', 'WORKER');
+    breakStorage();
+    const { navigation } = renderScreen(Login, undefined);
+    typeCredentials('ann@farm.example', 'right');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(screen.getByTestId('login-indication')).toHaveTextContent('An error has occured');
+    expect(await loadString('TOKEN')).toBeNull();
+    expect(await loadString('ROLE')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('quarn-button-loading')).toBeNull();
+  });
+
+  describe('one login at a time', () => {
+    beforeEach(async () => {
+      await save('ann@farm.example', 'right');
+      backend.on('POST', '/auth/login', { json: { token: 'tok', role: 'ADMIN' }, hold: true });
+    });
+
+    async function loginsSentAfter(steps: () => Promise<void>): Promise<number> {
+      const { navigation } = renderScreen(Login, undefined);
+      await steps();
+      const sent = backend.requests.filter((r) => r.path === '/auth/login').length;
+      backend.release();
+      await flush();
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      return sent;
+    }
+
+    const press = (): void => fireEvent.press(screen.getByTestId('login-button'));
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'a press before the automatic login fires cancels it',
+        async () => {
+          typeCredentials('ann@farm.example', 'right');
+          await advance(100);
+          press();
+          await advance(1000);
+        },
+      ],
+      [
+        'a press while the stored credentials are read cancels the automatic login',
+        async () => {
+          const readStored = credentialStore.load;
+          let finishReading = (): void => undefined;
+          jest.spyOn(credentialStore, 'load').mockImplementationOnce(
+            () =>
+              new Promise((resolve) => {
+                finishReading = () => resolve(readStored());
+              }),
+          );
+          typeCredentials('ann@farm.example', 'right');
+          await advance(500);
+          press();
+          await flush();
+          finishReading();
+          await advance(1000);
+        },
+      ],
+      [
+        'a second press while the first is in flight does nothing',
+        async () => {
+          typeCredentials('ann@farm.example', 'right');
+          press();
+          press();
+          await advance(1000);
+        },
+      ],
+      [
+        'a press while the automatic login is in flight does nothing',
+        async () => {
+          await advance(500);
+          await flush();
+          typeCredentials('ann@farm.example', 'right');
+          press();
+          await advance(1000);
+        },
+      ],
+    ])('%s', async (_name, steps) => {
+      expect(await loginsSentAfter(steps)).toBe(1);
+    });
   });
 
   it('opens the notifications tab for an opened push, announcing it only when not focused', () => {

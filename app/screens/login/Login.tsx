@@ -30,7 +30,7 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
   useEffect(() => {
     const timer = setTimeout(() => {
       void load().then(({ username, password }) => {
-        if (username && password) void form.current?.submit({ email: username, password });
+        if (username && password) void form.current?.submitStored({ email: username, password });
       });
     }, AUTO_LOGIN_DELAY);
     // Stays for the app's life: the login screen sits under every other screen.

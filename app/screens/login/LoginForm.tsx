@@ -5,15 +5,15 @@ import { QuarnButton } from '../../components/QuarnButton';
 import type { LoginCredentials } from '../../services/authService';
 import type { ScreenNavigation } from '../../navigation/screenContext';
 import { useMounted } from '../../components/useMounted';
-import { runLogin } from './runLogin';
+import { runLogin, SessionNotStored } from './runLogin';
 import { failureText } from '../../services/failureText';
 import { loginRefusal } from './loginValidation';
 import { loginStyles } from './loginStyles';
 import { LoginField, LoginIndication, LoginLink } from './LoginFormParts';
 
 export interface LoginFormHandle {
-  /** Logs in with the given credentials, or with the typed ones. */
-  submit(credentials?: LoginCredentials): Promise<void>;
+  /** The automatic login: runs unless a login was already started here. */
+  submitStored(credentials: LoginCredentials): Promise<void>;
 }
 
 interface Props {
@@ -34,9 +34,13 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
   const mounted = useMounted();
   const typed = useRef({ email, password });
   typed.current = { email, password };
+  // One login at a time; a login started by hand also cancels the automatic one still to come.
+  const inFlight = useRef(false);
+  const startedByHand = useRef(false);
 
   const submit = useCallback(
     async (given?: LoginCredentials) => {
+      if (inFlight.current || (given && startedByHand.current)) return;
       const chosen = {
         email: given?.email || typed.current.email,
         password: given?.password || typed.current.password,
@@ -46,6 +50,8 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
         setIndication(translate(refusal));
         return;
       }
+      inFlight.current = true;
+      if (!given) startedByHand.current = true;
       setIsConnecting(true);
       setIndication('');
       try {
@@ -57,15 +63,17 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
         if (mounted.current) navigation.navigate(route);
       } catch (error) {
         console.log(`Error: ${failureText(error)}`);
-        if (mounted.current) setIndication(translate('error_invalid_login'));
+        const text = error instanceof SessionNotStored ? 'error_general' : 'error_invalid_login';
+        if (mounted.current) setIndication(translate(text));
       } finally {
+        inFlight.current = false;
         if (mounted.current) setIsConnecting(false);
       }
     },
     [navigation, mounted],
   );
 
-  useImperativeHandle(ref, () => ({ submit }), [submit]);
+  useImperativeHandle(ref, () => ({ submitStored: submit }), [submit]);
 
   return (
     <View style={loginStyles.page}>
