@@ -42,9 +42,8 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 journey(
   'an invited worker logs in to the restricted screens and logs out',
   async ({ page, webOrigin, logins, backend, allowConsoleErrors }) => {
-    // The login's notification count and the fleet's bookmarks are refused for workers.
+    // The login's notification count is refused for workers.
     allowConsoleErrors(/\/notifications\?origin=app/);
-    allowConsoleErrors(/\/bookmarks/);
     const address = 'new.hand@example.com';
     const until = dayAhead(10, backend.settings.timeZone);
     await page.goto(webOrigin);
