@@ -37,7 +37,7 @@ export async function createBackend(
   const db = openDatabase(settings.databasePath);
   const faults = createFaultTable();
   const accounts = await seedDemo(db, {
-    passwords: settings.demoPasswords,
+    passwords: { passwords: settings.demoPasswords, fromSettings: settings.passwordSettings },
     fleetSize: settings.fleetSize,
     areas: options.seedAreas ?? true,
     nowMs: clock(),

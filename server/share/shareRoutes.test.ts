@@ -75,7 +75,8 @@ describe('the share picture', () => {
 
   const picture = (width: number, height: number, format: 'png' | 'jpeg') => {
     const canvas = createCanvas(width, height);
-    return canvas.toBuffer(format === 'png' ? 'image/png' : 'image/jpeg').toString('base64');
+    const image = format === 'png' ? canvas.toBuffer('image/png') : canvas.toBuffer('image/jpeg');
+    return image.toString('base64');
   };
 
   // Such a picture unpacks to gigabytes however small it travels: its header alone refuses it.
