@@ -4,6 +4,8 @@ import { buildServer } from './buildServer';
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db/openDatabase';
 import { createFaultTable, type FaultTable } from './faults/faultTable';
+import { createOutbox, DISCARDING_OUTBOX, type Outbox } from './outbox/outbox';
+import { createPasswordMailer } from './outbox/passwordMailer';
 import { seedDemo } from './seed/seedDemo';
 import type { DemoAccounts } from './seed/seedAccounts';
 import type { ServerSettings } from './settings';
@@ -22,10 +24,18 @@ export interface Backend {
   faults: FaultTable;
   alerts: AlertMonitor;
   accounts: DemoAccounts;
+  /** The mails of invitations and password resets (none kept with NODE_ENV=production). */
+  outbox: Outbox;
   settings: ServerSettings;
   /** Starts listening; yields the origin, such as http://127.0.0.1:8787. */
   listen(): Promise<string>;
   close(): Promise<void>;
+}
+
+/** The origin this machine reaches the backend at; a wildcard address is reached on loopback. */
+function localOrigin(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
 }
 
 /** The whole stand-in backend: database, demo data, HTTP interface and alert monitor. */
@@ -42,6 +52,12 @@ export async function createBackend(
     areas: options.seedAreas ?? true,
     nowMs: clock(),
   });
+  const print = (text: string): void => {
+    if (settings.logLevel !== 'silent') console.log(text);
+  };
+  const outbox = settings.outbox ? createOutbox(print) : DISCARDING_OUTBOX;
+  let origin = localOrigin(settings.host, settings.port);
+  const mailer = createPasswordMailer({ db, clock, outbox, origin: () => origin });
   const app = await buildServer({
     db,
     clock,
@@ -50,6 +66,8 @@ export async function createBackend(
     webOrigins: settings.webOrigins,
     tokenTtlMs: settings.tokenTtlMs,
     logLevel: settings.logLevel,
+    mailer,
+    outbox: settings.outbox ? () => outbox.list() : undefined,
   });
   const alerts = createAlertMonitor(db, clock, settings.timeZone);
   let closed = false;
@@ -59,12 +77,14 @@ export async function createBackend(
     faults,
     alerts,
     accounts,
+    outbox,
     settings,
     async listen() {
       await app.listen({ host: settings.host, port: settings.port });
       if (options.autoAlerts ?? true) alerts.start(settings.alertIntervalMs);
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : settings.port;
+      origin = localOrigin(settings.host, port);
       const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
       return `http://${host}:${port}`;
     },

@@ -28,6 +28,8 @@ export interface ServerSettings {
   timeZone: string;
   /** Fastify log level, or 'silent'. Request logs never hold bodies or headers. */
   logLevel: string;
+  /** Mails printed and kept on `/outbox`: in development, never with NODE_ENV=production. */
+  outbox: boolean;
 }
 
 export const DEMO_EMAILS = {
@@ -106,6 +108,7 @@ export function readSettings(env: Env, root: string = process.cwd()): ServerSett
     alertIntervalMs: readInteger(env, 'KESTRIN_ALERT_INTERVAL_MS', 2000, 100, 600_000),
     timeZone: env.KESTRIN_TIME_ZONE || 'Europe/Paris',
     logLevel: env.KESTRIN_LOG_LEVEL || 'warn',
+    outbox: env.NODE_ENV !== 'production',
   };
 }
 

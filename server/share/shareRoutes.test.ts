@@ -95,7 +95,9 @@ describe('the share picture', () => {
     [4096, 2, 'png'],
     [2, 4096, 'jpeg'],
   ])('takes a snapshot of %i × %i pixels (%s)', async (width, height, format) => {
-    await pictureOf((await share(t.tokens.farmer, { base64: picture(width, height, format) })).body);
+    await pictureOf(
+      (await share(t.tokens.farmer, { base64: picture(width, height, format) })).body,
+    );
   });
 
   it('is made for a worker without a field, and refused with one', async () => {
