@@ -16,7 +16,7 @@ const STYLE = `body{font:16px/1.5 system-ui,sans-serif;max-width:36rem;margin:2r
 h1{font-size:1.4rem;color:#1e2d3b}label{display:block;margin-top:1rem}
 input{font:inherit;width:100%;box-sizing:border-box;padding:.5rem}
 button{font:inherit;margin-top:1.5rem;padding:.6rem 1.2rem;background:#005f9b;color:#fff;border:0;border-radius:4px}
-.error{color:#b00020}pre{white-space:pre-wrap;background:#e9eef4;padding:1rem}
+.error{color:#b00020}pre{white-space:pre-wrap;overflow-wrap:anywhere;background:#e9eef4;padding:1rem}
 article{border-top:1px solid #90a2b2;margin-top:1.5rem}`;
 
 /**

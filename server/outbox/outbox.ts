@@ -26,11 +26,8 @@ export function createOutbox(print: (text: string) => void): Outbox {
     send(mail) {
       mails.unshift(mail);
       mails.splice(KEPT_MAILS);
-      print(
-        [`Mail to ${mail.to}: ${mail.subject}`, ...mail.text.split('\n').map((line) => `  ${line}`)]
-          .join('\n')
-          .trimEnd(),
-      );
+      const body = mail.text.split('\n').map((line) => (line === '' ? '' : `  ${line}`));
+      print([`Mail to ${mail.to}: ${mail.subject}`, ...body].join('\n'));
     },
     list: () => [...mails],
   };

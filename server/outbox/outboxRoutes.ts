@@ -4,6 +4,8 @@ import { isLoopbackAddress } from '../http/loopback';
 import { refusal } from '../http/refuse';
 import type { Mail } from './outbox';
 
+const sentAt = (mail: Mail): string => `${mail.sentAt.slice(0, 19).replace('T', ' ')} UTC`;
+
 function mailHtml(mail: Mail): string {
   // The link is shown as a link; the rest of the mail is shown as the text it is.
   const text = escapeHtml(mail.text).replace(
@@ -12,7 +14,7 @@ function mailHtml(mail: Mail): string {
   );
   return (
     `<article><h2>${escapeHtml(mail.subject)}</h2>` +
-    `<p>To <strong>${escapeHtml(mail.to)}</strong>, ${escapeHtml(mail.sentAt)}</p>` +
+    `<p>To <strong>${escapeHtml(mail.to)}</strong>, ${escapeHtml(sentAt(mail))}</p>` +
     `<pre>${text}</pre></article>`
   );
 }
