@@ -8,7 +8,7 @@ import { createOutbox, DISCARDING_OUTBOX, type Outbox } from './outbox/outbox';
 import { createPasswordMailer } from './outbox/passwordMailer';
 import { seedDemo } from './seed/seedDemo';
 import type { DemoAccounts } from './seed/seedAccounts';
-import type { ServerSettings } from './settings';
+import { localOrigin, type ServerSettings } from './settings';
 
 export interface BackendOptions {
   clock?: Clock;
@@ -30,12 +30,6 @@ export interface Backend {
   /** Starts listening; yields the origin, such as http://127.0.0.1:8787. */
   listen(): Promise<string>;
   close(): Promise<void>;
-}
-
-/** The origin this machine reaches the backend at; a wildcard address is reached on loopback. */
-function localOrigin(host: string, port: number): string {
-  const reachable = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
-  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
 }
 
 /** The whole stand-in backend: database, demo data, HTTP interface and alert monitor. */

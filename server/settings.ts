@@ -122,3 +122,9 @@ export function demoLoginLines(env: Env): string[] {
     return `${role.padEnd(6)}  ${DEMO_EMAILS[role]}  ${password}`;
   });
 }
+
+/** The origin this machine reaches the backend at; a wildcard address is reached on loopback. */
+export function localOrigin(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
