@@ -50,7 +50,11 @@ journey(
 
     await page.getByRole('button', { name: 'Account', exact: true }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
+    const bookmarks = page.waitForResponse((response) => response.url().endsWith('/bookmarks'));
     await logIn(page, { email: address, password: 'a password of my own' });
+    // The fleet map shows the farm's rocks and pylons to the people driving among them.
+    const shown: unknown = await (await bookmarks).json();
+    assert.ok(Array.isArray(shown) && shown.length === 3, 'the farm’s three bookmarks');
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Workers' }).count(), 0);
