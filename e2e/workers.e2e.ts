@@ -65,7 +65,7 @@ journey(
     assert.ok(invited, 'the backend keeps the address without its spaces');
     assert.equal(invited.activeUntil, `${until.input}T12:00:00.000Z`);
 
-    // The invitation mail would let the worker choose a password.
+    // The outbox journey chooses it through the invitation's link; here it is set directly.
     const password = 'a worker password';
     setPasswordHash(backend.db, invited.id, await hashPassword(password));
     await page.getByRole('button', { name: 'Account', exact: true }).click();

@@ -1,9 +1,13 @@
 import { startProgressLine } from './progressLine';
 
-function fakeOutput(isTTY: boolean): { output: NodeJS.WriteStream; written: string[] } {
+function fakeOutput(
+  isTTY: boolean,
+  columns = 80,
+): { output: NodeJS.WriteStream; written: string[] } {
   const written: string[] = [];
   const output = {
     isTTY,
+    columns,
     write: (text: string) => written.push(text) > 0,
     clearLine: () => true,
   } as unknown as NodeJS.WriteStream;
@@ -35,5 +39,14 @@ describe('the progress line', () => {
       '\rBuilt (2 s)',
       '\n',
     ]);
+  });
+
+  it('shortens its text, never its time, to fit a narrow terminal', () => {
+    const { output, written } = fakeOutput(true, 20);
+    const line = startProgressLine('Building the web app', output);
+    jest.advanceTimersByTime(12_000);
+    line.finish('Built');
+    expect(written.at(-3)).toBe('\rBuilding … ... 12 s');
+    expect(written.filter((text) => text.length > 20)).toEqual([]);
   });
 });

@@ -18,16 +18,20 @@ export function startProgressLine(
     output.write(`${text} ...\n`);
     return { finish: (end) => void output.write(`${end} (${elapsed(started)})\n`) };
   }
-  const draw = (line: string): void => {
-    output.write(`\r${line}`);
+  // A line wider than the terminal would wrap, and rewriting it would pile up rows.
+  const draw = (start: string, end: string): void => {
+    const room = Math.max(0, (output.columns || 80) - 1 - end.length);
+    output.write(
+      `\r${start.length > room ? `${start.slice(0, Math.max(0, room - 1))}…` : start}${end}`,
+    );
     output.clearLine?.(1);
   };
-  draw(`${text} ... 0 s`);
-  const timer = setInterval(() => draw(`${text} ... ${elapsed(started)}`), 1000);
+  draw(text, ' ... 0 s');
+  const timer = setInterval(() => draw(text, ` ... ${elapsed(started)}`), 1000);
   return {
     finish(end) {
       clearInterval(timer);
-      draw(`${end} (${elapsed(started)})`);
+      draw(end, ` (${elapsed(started)})`);
       output.write('\n');
     },
   };
