@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   for (const line of demoLoginLines(process.env)) console.log(`  ${line}`);
   if (settings.outbox) {
     console.log(
-      `Mails of invitations and resets: ${localOrigin(settings.host, settings.port)}/outbox`,
+      `Mails of invitations and resets: ${localOrigin(settings.host, Number(new URL(origin).port))}/outbox`,
     );
   }
   const stop = (): void => {
