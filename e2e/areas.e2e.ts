@@ -173,9 +173,8 @@ journey(
 journey(
   'a worker sees only that the areas are not available',
   async ({ page, webOrigin, logins, allowConsoleErrors }) => {
-    // The login's notification count and the fleet's bookmarks are refused for workers.
+    // The login's notification count is refused for workers.
     allowConsoleErrors(/\/notifications\?origin=app/);
-    allowConsoleErrors(/\/bookmarks/);
     await page.goto(webOrigin);
     await logIn(page, logins.worker);
     await page.getByRole('tab', { name: 'Activities' }).click();

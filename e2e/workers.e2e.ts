@@ -42,9 +42,8 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 journey(
   'an invited worker logs in to the restricted screens and logs out',
   async ({ page, webOrigin, logins, backend, allowConsoleErrors }) => {
-    // The login's notification count and the fleet's bookmarks are refused for workers.
+    // The login's notification count is refused for workers.
     allowConsoleErrors(/\/notifications\?origin=app/);
-    allowConsoleErrors(/\/bookmarks/);
     const address = 'new.hand@example.com';
     const until = dayAhead(10, backend.settings.timeZone);
     await page.goto(webOrigin);
@@ -66,7 +65,7 @@ journey(
     assert.ok(invited, 'the backend keeps the address without its spaces');
     assert.equal(invited.activeUntil, `${until.input}T12:00:00.000Z`);
 
-    // The invitation mail would let the worker choose a password.
+    // The outbox journey chooses it through the invitation's link; here it is set directly.
     const password = 'a worker password';
     setPasswordHash(backend.db, invited.id, await hashPassword(password));
     await page.getByRole('button', { name: 'Account', exact: true }).click();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { createBackend, type Backend } from '../server/backend';
-import { demoLoginLines, readSettings } from '../server/settings';
+import { demoLoginLines, localOrigin, readSettings } from '../server/settings';
 import { startStaticServer, type StaticServer } from '../server/web/staticServer';
 import { demoTileSettings } from '../server/tiles/demoTileSettings';
 import { ensureWebBuild } from '../server/web/webBuild';
@@ -31,14 +31,14 @@ function explain(error: unknown): string {
 async function main(): Promise<void> {
   const settings = readSettings(process.env, ROOT);
   const webPort = Number(process.env.KESTRIN_WEB_PORT || 8081);
-  const backendOrigin = `http://${settings.host}:${settings.port}`;
+  const backendOrigin = localOrigin(settings.host, settings.port);
   const outDir = path.join(ROOT, 'dist');
 
-  console.log(`Building the web app for ${backendOrigin} ...`);
   const built = await ensureWebBuild({
     root: ROOT,
     outDir,
     settings: buildSettings(backendOrigin),
+    logFile: path.join(ROOT, '.expo', 'web-build.log'),
   });
   if (!built) console.log('The web build in dist/ is up to date.');
 
@@ -59,8 +59,9 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Kestrin RTK is running: open ${web.origin}`);
   console.log(`  backend   ${origin}  (database: ${settings.databasePath})`);
-  console.log('  demo logins:');
+  console.log('  demo logins (a password changed in the app is kept):');
   for (const line of demoLoginLines(process.env)) console.log(`    ${line}`);
+  if (settings.outbox) console.log(`  mails of invitations and resets: ${backendOrigin}/outbox`);
   console.log('Press Ctrl-C to stop.');
 }
 

@@ -20,8 +20,9 @@ describe('a worker', () => {
     ['GET', '/fields', undefined],
     ['POST', '/fields', fieldBody()],
     ['DELETE', '/fields/x', undefined],
-    ['GET', '/bookmarks', undefined],
     ['POST', '/bookmarks', bookmarkBody()],
+    ['PUT', '/bookmarks/x', bookmarkBody()],
+    ['DELETE', '/bookmarks/x', undefined],
     ['GET', '/curfews', undefined],
     ['POST', '/curfews', curfewBody()],
     ['DELETE', '/curfews/x', undefined],
@@ -36,6 +37,17 @@ describe('a worker', () => {
     const reply = await t.call(method, url, t.tokens.worker, body);
     expect(reply.status).toBe(403);
     expect(member(reply.body, 'statusCode')).toBe(403);
+  });
+
+  it('reads the bookmarks of the account it works for, as the fleet map shows them', async () => {
+    await t.call('POST', '/bookmarks', t.tokens.farmer, bookmarkBody({ title: 'Big rock' }));
+    const own = await t.call('GET', '/bookmarks', t.tokens.farmer);
+    const seen = await t.call('GET', '/bookmarks', t.tokens.worker);
+    expect(seen.status).toBe(200);
+    expect(seen.body).toEqual(own.body);
+    expect(JSON.stringify(seen.body)).toContain('Big rock');
+    const other = await t.call('GET', '/bookmarks', t.tokens.admin);
+    expect(JSON.stringify(other.body)).not.toContain('Big rock');
   });
 
   it('reads the fleet of the account it works for', async () => {

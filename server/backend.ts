@@ -4,9 +4,11 @@ import { buildServer } from './buildServer';
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db/openDatabase';
 import { createFaultTable, type FaultTable } from './faults/faultTable';
+import { createOutbox, DISCARDING_OUTBOX, type Outbox } from './outbox/outbox';
+import { createPasswordMailer } from './outbox/passwordMailer';
 import { seedDemo } from './seed/seedDemo';
 import type { DemoAccounts } from './seed/seedAccounts';
-import type { ServerSettings } from './settings';
+import { localOrigin, type ServerSettings } from './settings';
 import { tileCacheFor } from './tiles/tileCache';
 
 export interface BackendOptions {
@@ -23,6 +25,8 @@ export interface Backend {
   faults: FaultTable;
   alerts: AlertMonitor;
   accounts: DemoAccounts;
+  /** The mails of invitations and password resets (none kept with NODE_ENV=production). */
+  outbox: Outbox;
   settings: ServerSettings;
   /** Starts listening; yields the origin, such as http://127.0.0.1:8787. */
   listen(): Promise<string>;
@@ -38,11 +42,17 @@ export async function createBackend(
   const db = openDatabase(settings.databasePath);
   const faults = createFaultTable();
   const accounts = await seedDemo(db, {
-    passwords: settings.demoPasswords,
+    passwords: { passwords: settings.demoPasswords, fromSettings: settings.passwordSettings },
     fleetSize: settings.fleetSize,
     areas: options.seedAreas ?? true,
     nowMs: clock(),
   });
+  const print = (text: string): void => {
+    if (settings.logLevel !== 'silent') console.log(text);
+  };
+  const outbox = settings.outbox ? createOutbox(print) : DISCARDING_OUTBOX;
+  let origin = localOrigin(settings.host, settings.port);
+  const mailer = createPasswordMailer({ db, clock, outbox, origin: () => origin });
   const app = await buildServer({
     db,
     clock,
@@ -52,6 +62,8 @@ export async function createBackend(
     tokenTtlMs: settings.tokenTtlMs,
     logLevel: settings.logLevel,
     tileCache: tileCacheFor(settings.databasePath),
+    mailer,
+    outbox: settings.outbox ? () => outbox.list() : undefined,
   });
   const alerts = createAlertMonitor(db, clock, settings.timeZone);
   let closed = false;
@@ -61,12 +73,14 @@ export async function createBackend(
     faults,
     alerts,
     accounts,
+    outbox,
     settings,
     async listen() {
       await app.listen({ host: settings.host, port: settings.port });
       if (options.autoAlerts ?? true) alerts.start(settings.alertIntervalMs);
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : settings.port;
+      origin = localOrigin(settings.host, port);
       const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
       return `http://${host}:${port}`;
     },

@@ -4,6 +4,7 @@ import { registerBookmarkRoutes } from './areas/bookmarkRoutes';
 import { registerFieldRoutes } from './areas/fieldRoutes';
 import { registerGeofenceRoutes } from './areas/geofenceRoutes';
 import { registerAuthentication } from './auth/authenticate';
+import { registerPasswordFormRoutes } from './auth/passwordFormRoutes';
 import { registerSessionRoutes } from './auth/sessionRoutes';
 import type { Clock } from './clock';
 import { registerCurfewRoutes } from './curfews/curfewRoutes';
@@ -12,8 +13,12 @@ import { registerFaultHook, registerFaultRoutes } from './faults/registerFaults'
 import type { FaultTable } from './faults/faultTable';
 import { registerRoverRoutes } from './fleet/roverRoutes';
 import { registerStationRoutes } from './fleet/stationRoutes';
+import { redactUrl } from './http/logRedaction';
 import { Refused, refusal } from './http/refuse';
 import { registerNotificationRoutes } from './notifications/notificationRoutes';
+import type { Mail } from './outbox/outbox';
+import { registerOutboxRoutes } from './outbox/outboxRoutes';
+import type { PasswordMailer } from './outbox/passwordMailer';
 import { registerShareRoutes } from './share/shareRoutes';
 import { registerTileRoutes } from './tiles/tileRoutes';
 import type { TileCache } from './tiles/tileCache';
@@ -30,6 +35,9 @@ export interface ServerOptions {
   logLevel: string;
   /** Where the demo map tiles are kept once drawn. */
   tileCache: TileCache;
+  mailer: PasswordMailer;
+  /** The kept mails for the `/outbox` page; without it there is no such page. */
+  outbox?: () => readonly Mail[];
 }
 
 function statusOf(error: unknown): number {
@@ -38,11 +46,22 @@ function statusOf(error: unknown): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
-/** The backend's HTTP interface; every answer is JSON and every refusal has a `statusCode`. */
+/**
+ * The backend's HTTP interface; every answer of the app's calls is JSON and every refusal has a
+ * `statusCode`. A few plain pages (the password form, the outbox) are for people.
+ */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { db, clock } = options;
   const app = Fastify({
-    logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
+    logger:
+      options.logLevel === 'silent'
+        ? false
+        : {
+            level: options.logLevel,
+            serializers: {
+              req: (request) => ({ method: request.method, url: redactUrl(request.url ?? '') }),
+            },
+          },
     forceCloseConnections: true,
   });
 
@@ -69,7 +88,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.faultRoutes) registerFaultRoutes(app, options.faults);
   registerAuthentication(app, db, clock);
 
-  registerSessionRoutes(app, { db, clock, tokenTtlMs: options.tokenTtlMs });
+  registerSessionRoutes(app, { db, clock, tokenTtlMs: options.tokenTtlMs, mailer: options.mailer });
+  await registerPasswordFormRoutes(app, db, clock);
+  if (options.outbox) registerOutboxRoutes(app, options.outbox);
   registerNotificationRoutes(app, db);
   registerRoverRoutes(app, db, clock);
   registerStationRoutes(app, clock);
@@ -78,7 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFieldRoutes(app, db);
   registerBookmarkRoutes(app, db);
   registerCurfewRoutes(app, db);
-  registerWorkerRoutes(app, db, clock);
+  registerWorkerRoutes(app, db, clock, options.mailer);
   registerTileRoutes(app, options.tileCache);
   return app;
 }

@@ -1,5 +1,5 @@
 import { createBackend } from './backend';
-import { demoLoginLines, readSettings } from './settings';
+import { demoLoginLines, localOrigin, readSettings } from './settings';
 
 // Runs the backend alone (the start command runs it together with the web build).
 async function main(): Promise<void> {
@@ -8,6 +8,11 @@ async function main(): Promise<void> {
   const origin = await backend.listen();
   console.log(`Kestrin backend listening on ${origin}`);
   for (const line of demoLoginLines(process.env)) console.log(`  ${line}`);
+  if (settings.outbox) {
+    console.log(
+      `Mails of invitations and resets: ${localOrigin(settings.host, Number(new URL(origin).port))}/outbox`,
+    );
+  }
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

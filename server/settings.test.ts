@@ -10,6 +10,7 @@ describe('readSettings', () => {
       databasePath: path.resolve('/project/data/kestrin.sqlite'),
       webOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
       demoPasswords: DEFAULT_DEMO_PASSWORDS,
+      passwordSettings: [],
       fleetSize: 32,
       faultControl: false,
     });
@@ -32,6 +33,7 @@ describe('readSettings', () => {
       faultControl: true,
     });
     expect(settings.demoPasswords.farmer).toBe('a-long-secret');
+    expect(settings.passwordSettings).toEqual(['farmer']);
   });
 
   it.each([

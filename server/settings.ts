@@ -17,6 +17,8 @@ export interface ServerSettings {
   webOrigins: string[];
   tokenTtlMs: number;
   demoPasswords: DemoPasswords;
+  /** The demo accounts whose password was given by a setting: it replaces a stored one. */
+  passwordSettings: (keyof DemoPasswords)[];
   /** Active rovers of the plain demo account; thousands for benchmarks. */
   fleetSize: number;
   /** Enables the fault-injection routes; never on unless asked for. */
@@ -26,6 +28,8 @@ export interface ServerSettings {
   timeZone: string;
   /** Fastify log level, or 'silent'. Request logs never hold bodies or headers. */
   logLevel: string;
+  /** Mails printed and kept on `/outbox`: in development, never with NODE_ENV=production. */
+  outbox: boolean;
 }
 
 export const DEMO_EMAILS = {
@@ -43,6 +47,14 @@ export const DEFAULT_DEMO_PASSWORDS: DemoPasswords = {
 
 export const DEFAULT_BACKEND_PORT = 8787;
 export const DEFAULT_WEB_PORT = 8081;
+
+const PASSWORD_VARIABLES: Record<keyof DemoPasswords, string> = {
+  admin: 'KESTRIN_ADMIN_PASSWORD',
+  farmer: 'KESTRIN_FARMER_PASSWORD',
+  worker: 'KESTRIN_WORKER_PASSWORD',
+};
+
+const DEMO_ROLES = Object.keys(DEMO_EMAILS) as (keyof DemoPasswords)[];
 
 function readInteger(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
@@ -90,27 +102,29 @@ export function readSettings(env: Env, root: string = process.cwd()): ServerSett
       farmer: readPassword(env, 'KESTRIN_FARMER_PASSWORD', DEFAULT_DEMO_PASSWORDS.farmer),
       worker: readPassword(env, 'KESTRIN_WORKER_PASSWORD', DEFAULT_DEMO_PASSWORDS.worker),
     },
+    passwordSettings: DEMO_ROLES.filter((role) => Boolean(env[PASSWORD_VARIABLES[role]])),
     fleetSize: readInteger(env, 'KESTRIN_FLEET_SIZE', 32, 1, 20_000),
     faultControl: env.KESTRIN_FAULTS === '1',
     alertIntervalMs: readInteger(env, 'KESTRIN_ALERT_INTERVAL_MS', 2000, 100, 600_000),
     timeZone: env.KESTRIN_TIME_ZONE || 'Europe/Paris',
     logLevel: env.KESTRIN_LOG_LEVEL || 'warn',
+    outbox: env.NODE_ENV !== 'production',
   };
 }
 
-const PASSWORD_VARIABLES: Record<keyof DemoPasswords, string> = {
-  admin: 'KESTRIN_ADMIN_PASSWORD',
-  farmer: 'KESTRIN_FARMER_PASSWORD',
-  worker: 'KESTRIN_WORKER_PASSWORD',
-};
-
 /** One line per demo login; a password chosen through a setting is named, never printed. */
 export function demoLoginLines(env: Env): string[] {
-  return (Object.keys(DEMO_EMAILS) as (keyof DemoPasswords)[]).map((role) => {
+  return DEMO_ROLES.map((role) => {
     const variable = PASSWORD_VARIABLES[role];
     const password = env[variable]
       ? `(the password set in ${variable})`
       : DEFAULT_DEMO_PASSWORDS[role];
     return `${role.padEnd(6)}  ${DEMO_EMAILS[role]}  ${password}`;
   });
+}
+
+/** The origin this machine reaches the backend at; a wildcard address is reached on loopback. */
+export function localOrigin(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
 }

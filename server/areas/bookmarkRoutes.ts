@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { fullAccount } from '../auth/authenticate';
+import { dataOwnerId } from '../auth/accountStore';
+import { currentAccount, fullAccount } from '../auth/authenticate';
 import type { Db } from '../db/openDatabase';
 import { readBody, readFiniteNumber, readText, type Body } from '../http/bodyReaders';
 import { Refused } from '../http/refuse';
@@ -20,7 +21,8 @@ function readType(body: Body): BookmarkType {
 }
 
 export function registerBookmarkRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/bookmarks', async (request) => listBookmarks(db, fullAccount(request).id));
+  // Workers drive among the rocks and pylons: they read the bookmarks, only holders write them.
+  app.get('/bookmarks', async (request) => listBookmarks(db, dataOwnerId(currentAccount(request))));
 
   app.post('/bookmarks', async (request) => {
     const account = fullAccount(request);

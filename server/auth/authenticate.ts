@@ -39,7 +39,7 @@ export function currentAccount(request: FastifyRequest): Account {
   return request.account;
 }
 
-/** Areas, curfews, workers and notifications are not for workers: 403, which keeps them logged in. */
+/** Areas (but reading bookmarks), curfews, workers and notifications are not for workers: 403, which keeps them logged in. */
 export function fullAccount(request: FastifyRequest): Account {
   const account = currentAccount(request);
   if (account.role === 'WORKER') throw new Refused(403, 'Not available to workers');

@@ -1,5 +1,9 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+/** What every way of choosing a password accepts. */
+export const MIN_PASSWORD_LENGTH = 8;
+export const MAX_PASSWORD_LENGTH = 1024;
+
 const KEY_LENGTH = 64;
 const COST = { N: 16384, r: 8, p: 1 };
 

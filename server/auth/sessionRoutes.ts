@@ -1,20 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../clock';
 import type { Db } from '../db/openDatabase';
+import type { PasswordMailer } from '../outbox/passwordMailer';
 import { readBody, readText } from '../http/bodyReaders';
 import { Refused } from '../http/refuse';
 import { findAccountByEmail, isAccountActive, setPasswordHash } from './accountStore';
 import { bearerToken, currentAccount } from './authenticate';
-import { hashPassword, verifyPassword } from './passwords';
+import {
+  hashPassword,
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  verifyPassword,
+} from './passwords';
 import { issueSession, revokeOtherSessions } from './sessionTokens';
 
 export interface SessionOptions {
   db: Db;
   clock: Clock;
   tokenTtlMs: number;
+  mailer: PasswordMailer;
 }
-
-const MIN_PASSWORD_LENGTH = 8;
 
 export function registerSessionRoutes(app: FastifyInstance, options: SessionOptions): void {
   const { db, clock } = options;
@@ -42,10 +47,12 @@ export function registerSessionRoutes(app: FastifyInstance, options: SessionOpti
     };
   });
 
-  // The stand-in sends no mail; it only tells whether the address belongs to an account.
+  // The app tells the two answers apart, so the answer says whether the address has an account.
   app.post('/auth/reset-password', { config: { public: true } }, async (request) => {
     const email = readText(readBody(request.body), 'email', 320);
-    return findAccountByEmail(db, email) !== undefined;
+    const account = findAccountByEmail(db, email);
+    if (account) options.mailer.reset(account);
+    return account !== undefined;
   });
 
   app.get('/me', async (request) => {
@@ -63,8 +70,8 @@ export function registerSessionRoutes(app: FastifyInstance, options: SessionOpti
   app.put('/change-password', async (request) => {
     const account = currentAccount(request);
     const body = readBody(request.body);
-    const oldPassword = readText(body, 'oldPassword', 1024);
-    const newPassword = readText(body, 'newPassword', 1024);
+    const oldPassword = readText(body, 'oldPassword', MAX_PASSWORD_LENGTH);
+    const newPassword = readText(body, 'newPassword', MAX_PASSWORD_LENGTH);
     // 400, not 401: a wrong current password must not end the session in the app.
     if (!(await verifyPassword(oldPassword, account.passwordHash))) {
       throw new Refused(400, 'The current password is wrong');

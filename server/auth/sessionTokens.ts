@@ -7,7 +7,7 @@ export interface IssuedSession {
 }
 
 // Only the hash is stored, so a copy of the database does not hold usable tokens.
-function hashToken(token: string): string {
+export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -36,4 +36,8 @@ export function revokeOtherSessions(db: Db, accountId: number, keptToken: string
     accountId,
     hashToken(keptToken),
   );
+}
+
+export function revokeAllSessions(db: Db, accountId: number): void {
+  db.prepare('DELETE FROM sessions WHERE account_id = ?').run(accountId);
 }

@@ -20,6 +20,14 @@ CREATE TABLE IF NOT EXISTS sessions (
 );
 CREATE INDEX IF NOT EXISTS sessions_account ON sessions(account_id);
 
+CREATE TABLE IF NOT EXISTS password_links (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  purpose TEXT NOT NULL CHECK (purpose IN ('invitation', 'reset')),
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_links_account ON password_links(account_id);
+
 CREATE TABLE IF NOT EXISTS rovers (
   id INTEGER PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { member, withBackend } from '../test/testBackend';
+import { member, withBackend, type TestBackend } from '../test/testBackend';
 import { DEFAULT_DEMO_PASSWORDS, DEMO_EMAILS, readSettings } from '../settings';
 import { createBackend } from '../backend';
 
@@ -86,6 +86,48 @@ describe('the demo data', () => {
       } finally {
         await second.close();
       }
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps a changed password across a restart, unless a password setting replaces it', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrin-db-'));
+    const env = {
+      KESTRIN_DATABASE: path.join(folder, 'k.sqlite'),
+      KESTRIN_LOG_LEVEL: 'silent',
+      KESTRIN_PORT: '0',
+    };
+    const logins = async (t: TestBackend, role: keyof typeof DEMO_EMAILS, passwords: string[]) =>
+      Promise.all(
+        passwords.map(async (password) => (await t.login(DEMO_EMAILS[role], password)).status),
+      );
+    try {
+      await withBackend(
+        async (first) => {
+          const changed = await first.call('PUT', '/change-password', first.tokens.farmer, {
+            oldPassword: DEFAULT_DEMO_PASSWORDS.farmer,
+            newPassword: 'the farmer’s own password',
+          });
+          expect(changed.status).toBe(200);
+        },
+        { env },
+      );
+      // The restarted backend's own demo logins fail where a password was changed or set.
+      await withBackend(
+        async (second) => {
+          expect(
+            await logins(second, 'farmer', [
+              'the farmer’s own password',
+              DEFAULT_DEMO_PASSWORDS.farmer,
+            ]),
+          ).toEqual([200, 401]);
+          expect(
+            await logins(second, 'worker', ['a worker setting', DEFAULT_DEMO_PASSWORDS.worker]),
+          ).toEqual([200, 401]);
+        },
+        { env: { ...env, KESTRIN_WORKER_PASSWORD: 'a worker setting' } },
+      );
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }

@@ -1,12 +1,11 @@
 import type { Db } from '../db/openDatabase';
 import { listRovers } from '../fleet/roverStore';
 import { seedFleet } from '../fleet/seedFleet';
-import type { DemoPasswords } from '../settings';
-import { seedAccounts, type DemoAccounts } from './seedAccounts';
+import { seedAccounts, type DemoAccounts, type DemoPasswordSeed } from './seedAccounts';
 import { seedAreas } from './seedAreas';
 
 export interface DemoSeed {
-  passwords: DemoPasswords;
+  passwords: DemoPasswordSeed;
   /** Active rovers of the farm account. */
   fleetSize: number;
   /** Fields, bookmarks, geofences, a curfew and past alerts for the farm account. */

@@ -73,6 +73,33 @@ describe('the share picture', () => {
     expect(member(reply.body, 'base64')).toBeUndefined();
   });
 
+  const picture = (width: number, height: number, format: 'png' | 'jpeg') => {
+    const canvas = createCanvas(width, height);
+    const image = format === 'png' ? canvas.toBuffer('image/png') : canvas.toBuffer('image/jpeg');
+    return image.toString('base64');
+  };
+
+  // Such a picture unpacks to gigabytes however small it travels: its header alone refuses it.
+  it.each<[number, number, 'png' | 'jpeg']>([
+    [4097, 1, 'png'],
+    [1, 4097, 'png'],
+    [4097, 1, 'jpeg'],
+    [2, 4097, 'jpeg'],
+  ])('refuses a snapshot of %i × %i pixels (%s)', async (width, height, format) => {
+    const reply = await share(t.tokens.farmer, { base64: picture(width, height, format) });
+    expect(reply.status).toBe(400);
+    expect(member(reply.body, 'statusCode')).toBe(400);
+  });
+
+  it.each<[number, number, 'png' | 'jpeg']>([
+    [4096, 2, 'png'],
+    [2, 4096, 'jpeg'],
+  ])('takes a snapshot of %i × %i pixels (%s)', async (width, height, format) => {
+    await pictureOf(
+      (await share(t.tokens.farmer, { base64: picture(width, height, format) })).body,
+    );
+  });
+
   it('is made for a worker without a field, and refused with one', async () => {
     await pictureOf((await share(t.tokens.worker)).body);
     const withField = await share(t.tokens.worker, { fieldId: 'any' });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { localOrigin } from '../settings';
 import { contentTypeOf } from './contentTypes';
 import { resolveStaticPath } from './resolveStaticPath';
 
@@ -79,7 +80,7 @@ export async function startStaticServer(
   });
   const { port: actualPort } = server.address() as AddressInfo;
   return {
-    origin: `http://${host}:${actualPort}`,
+    origin: localOrigin(host, actualPort),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -7,8 +7,10 @@ import {
   contentSecurityPolicy,
   withContentSecurityPolicy,
 } from '../../app/config/contentSecurityPolicy';
+import { startProgressLine } from './progressLine';
 
 const STAMP = '.kestrin-build.json';
+const CACHE_FOLDER = path.join('.expo', 'web-build-cache');
 const SOURCES = [
   'app',
   'public',
@@ -25,6 +27,11 @@ export interface WebBuildOptions {
   outDir: string;
   /** The build settings (EXPO_PUBLIC_*) the web build is made with. */
   settings: Record<string, string>;
+  /**
+   * Where Metro's output goes (about a thousand lines) instead of the console, which then shows
+   * one progress line; without it the output is shown as it comes.
+   */
+  logFile?: string;
 }
 
 function newestChange(target: string): number {
@@ -70,19 +77,19 @@ export function isWebBuildFresh(options: WebBuildOptions): boolean {
  */
 function cacheFolder(options: WebBuildOptions): string {
   const key = createHash('sha256').update(JSON.stringify(options.settings)).digest('hex');
-  const folder = path.join(options.root, '.expo', 'web-build-cache', key.slice(0, 16));
+  const folder = path.join(options.root, CACHE_FOLDER, key.slice(0, 16));
   fs.mkdirSync(folder, { recursive: true });
   return folder;
 }
 
-function runExport(options: WebBuildOptions): Promise<void> {
+function runExport(options: WebBuildOptions, output: 'inherit' | number): Promise<void> {
   const expo = path.join(options.root, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', options.outDir];
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: options.root,
       env: { ...process.env, ...options.settings, CI: '1', TMPDIR: cacheFolder(options) },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', output, output],
     });
     child.once('error', reject);
     child.once('exit', (code, signal) =>
@@ -93,10 +100,36 @@ function runExport(options: WebBuildOptions): Promise<void> {
   });
 }
 
+const LOG_TAIL_LINES = 25;
+
+/** Metro's output into the log file, with one progress line; a failure shows the log's end. */
+async function runLoggedExport(options: WebBuildOptions, logFile: string): Promise<void> {
+  fs.mkdirSync(path.dirname(logFile), { recursive: true });
+  const shown = path.relative(process.cwd(), logFile) || logFile;
+  const log = fs.openSync(logFile, 'w');
+  const first = !fs.existsSync(path.join(options.root, CACHE_FOLDER));
+  const progress = startProgressLine(
+    `Building the web app${first ? ', about a minute the first time' : ''} (log: ${shown})`,
+  );
+  try {
+    await runExport(options, log);
+    progress.finish('Built the web app');
+  } catch (error) {
+    progress.finish('The web build failed');
+    const tail = fs.readFileSync(logFile, 'utf8').trimEnd().split('\n').slice(-LOG_TAIL_LINES);
+    throw new Error(
+      `${error instanceof Error ? error.message : String(error)}; the end of ${shown}:\n${tail.join('\n')}`,
+    );
+  } finally {
+    fs.closeSync(log);
+  }
+}
+
 /** Builds the web app unless the build in `outDir` is still fresh; yields whether it built. */
 export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean> {
   if (isWebBuildFresh(options)) return false;
-  await runExport(options);
+  if (options.logFile) await runLoggedExport(options, options.logFile);
+  else await runExport(options, 'inherit');
   const page = path.join(options.outDir, 'index.html');
   const policy = contentSecurityPolicy(resolveBuildSettings(options.settings, false));
   fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), policy));

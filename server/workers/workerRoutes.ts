@@ -11,6 +11,7 @@ import type { Clock } from '../clock';
 import type { Db } from '../db/openDatabase';
 import { readBody, readInstant, readText } from '../http/bodyReaders';
 import { Refused } from '../http/refuse';
+import type { PasswordMailer } from '../outbox/passwordMailer';
 import { isEdition } from '../share/editions';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -19,7 +20,12 @@ function workerBody(worker: Account): Record<string, unknown> {
   return { workerId: worker.userId, email: worker.email, activeUntil: worker.activeUntil };
 }
 
-export function registerWorkerRoutes(app: FastifyInstance, db: Db, clock: Clock): void {
+export function registerWorkerRoutes(
+  app: FastifyInstance,
+  db: Db,
+  clock: Clock,
+  mailer: PasswordMailer,
+): void {
   app.get('/workers', async (request) => listWorkers(db, fullAccount(request).id).map(workerBody));
 
   app.post('/workers', async (request) => {
@@ -31,10 +37,11 @@ export function registerWorkerRoutes(app: FastifyInstance, db: Db, clock: Clock)
     if (activeUntil !== null && Date.parse(activeUntil) <= clock()) {
       throw new Refused(400, 'activeUntil must lie in the future');
     }
-    if (!isEdition(body.theme)) throw new Refused(400, 'theme must name an edition');
+    const edition = body.theme;
+    if (!isEdition(edition)) throw new Refused(400, 'theme must name an edition');
     if (findAccountByEmail(db, email))
       throw new Refused(409, 'This address already has an account');
-    // The invitation mail would let the worker choose a password; until then it cannot log in.
+    // The worker cannot log in until it chooses a password through the invitation's link.
     const worker = insertAccount(
       db,
       {
@@ -47,6 +54,7 @@ export function registerWorkerRoutes(app: FastifyInstance, db: Db, clock: Clock)
       },
       clock(),
     );
+    mailer.invite(worker, account, edition);
     return workerBody(worker);
   });
 
