@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearFileSystem } from './mocks/expoFileSystem';
+import { resetSharingDouble } from './mocks/expoSharing';
 import { resetMapsDouble } from './mocks/reactNativeMaps';
 import { clearSecureStore } from './mocks/secureStore';
 
@@ -6,5 +8,7 @@ import { clearSecureStore } from './mocks/secureStore';
 beforeEach(async () => {
   clearSecureStore();
   resetMapsDouble();
+  clearFileSystem();
+  resetSharingDouble();
   await AsyncStorage.clear();
 });
