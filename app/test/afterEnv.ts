@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetAppState } from './mocks/appState';
 import { clearFileSystem } from './mocks/expoFileSystem';
 import { resetSharingDouble } from './mocks/expoSharing';
 import { resetMapsDouble } from './mocks/reactNativeMaps';
@@ -9,6 +10,7 @@ beforeEach(async () => {
   clearSecureStore();
   resetMapsDouble();
   clearFileSystem();
+  resetAppState();
   resetSharingDouble();
   await AsyncStorage.clear();
 });
