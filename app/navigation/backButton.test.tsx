@@ -1,9 +1,9 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
-import { render, act } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { render, act, fireEvent, screen } from '@testing-library/react-native';
 import { App } from '../App';
 import { navigationRef } from './RootView';
-import { flush } from '../test/timers';
+import { advance, flush } from '../test/timers';
 import { setupFakeMaps } from '../nativemaps/testing/fakeMaps';
 import { FakeBackend } from '../test/fakeBackend';
 
@@ -104,5 +104,19 @@ describe('the Android back button with the navigation container', () => {
     expect(shownRoutes()).toEqual(['primaryStack', 'account', 'listWorkers']);
     pressBack();
     expect(shownRoutes()).toEqual(['primaryStack', 'account', 'accountStack']);
+  });
+
+  it('leaves the press to the fleet filter panel while it is open', async () => {
+    await openApp();
+    await go([() => navigationRef.navigate('primaryStack')]);
+    const turn = () =>
+      StyleSheet.flatten(screen.getByTestId('fleet-filter-icon').props.style).transform;
+    fireEvent.press(screen.getByTestId('fleet-filter-button'));
+    await advance(450);
+    expect(turn()).toEqual([{ rotate: '-90deg' }]);
+    pressBack();
+    await advance(450);
+    expect(turn()).toEqual([{ rotate: '0deg' }]);
+    expect(shownRoutes().slice(0, 2)).toEqual(['primaryStack', 'rovers']);
   });
 });
