@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
-// The config loader runs plain Node, so the shared TypeScript resolver is loaded through tsx.
-const { resolveBuildSettings } = tsxRequire(
+// The config loader runs plain Node, so the shared TypeScript modules are loaded through tsx.
+const { bundleIdentifier, resolveBuildSettings, resolveGoogleMapsApiKey } = tsxRequire(
   './app/config/buildSettings.ts',
   __filename,
 ) as typeof import('./app/config/buildSettings');
@@ -10,26 +10,62 @@ const { mapTileWarnings } = tsxRequire(
   './app/config/mapTileSettings.ts',
   __filename,
 ) as typeof import('./app/config/mapTileSettings');
+const { en } = tsxRequire('./app/i18n/en.ts', __filename) as typeof import('./app/i18n/en');
+const { palette } = tsxRequire(
+  './app/theme/palette.ts',
+  __filename,
+) as typeof import('./app/theme/palette');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const release = process.env.APP_RELEASE === '1';
   const settings = resolveBuildSettings(process.env, release);
   if (release) for (const warning of mapTileWarnings(settings.mapTiles)) console.warn(warning);
+  const googleMapsApiKey = resolveGoogleMapsApiKey(process.env, release);
+  const { edition } = settings;
+  // Drawn for each edition by scripts/icons/render.ts.
+  const images = `./app/assets/launcher/${edition}`;
+  const identifier = bundleIdentifier(edition);
   return {
     ...config,
-    name: 'Kestrin RTK',
+    name: en[`app_name_${edition}`],
     slug: 'kestrin-rtk',
     scheme: 'quarnrtk',
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: 'com.quarn.rtk.kestrin', supportsTablet: false },
-    android: { package: 'com.quarn.rtk.kestrin' },
+    icon: `${images}/icon.png`,
+    ios: { bundleIdentifier: identifier, supportsTablet: false },
+    android: {
+      package: identifier,
+      adaptiveIcon: {
+        foregroundImage: `${images}/adaptive_icon.png`,
+        backgroundImage: `${images}/adaptive_background.png`,
+      },
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      // The push plugin wants to come first.
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: release ? 'production' : 'development',
+          smallIcons: [`${images}/notification_icon.png`],
+          smallIconAccentColor: palette.secondary,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: `${images}/splash_icon.png`,
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: palette.primaryLight,
+        },
+      ],
+      'expo-system-ui',
+      ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
       'expo-secure-store',
       'expo-localization',
-      ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
     ],
     extra: { ...settings },
   };

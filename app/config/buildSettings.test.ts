@@ -1,4 +1,9 @@
-import { resolveBuildSettings } from './buildSettings';
+import {
+  bundleIdentifier,
+  EDITIONS,
+  resolveBuildSettings,
+  resolveGoogleMapsApiKey,
+} from './buildSettings';
 
 describe('resolveBuildSettings', () => {
   it.each([
@@ -35,5 +40,35 @@ describe('resolveBuildSettings', () => {
   it('requires a backend in a release build and a known edition', () => {
     expect(() => resolveBuildSettings({}, true)).toThrow(/required/);
     expect(() => resolveBuildSettings({ EXPO_PUBLIC_EDITION: 'acme' }, false)).toThrow(/one of/);
+  });
+});
+
+describe('resolveGoogleMapsApiKey', () => {
+  it.each<[string, Record<string, string>, boolean, string]>([
+    ['the key as given', { EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'AIza-test' }, true, 'AIza-test'],
+    ['no key in development', {}, false, ''],
+    ['a blank key as none in development', { EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: ' ' }, false, ''],
+  ])('takes %s', (_c, env, release, key) => {
+    expect(resolveGoogleMapsApiKey(env, release)).toBe(key);
+  });
+
+  it.each([{}, { EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '' }, { EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '  ' }])(
+    'stops a release build without a key, saying which setting is missing (%j)',
+    (env) => {
+      expect(() => resolveGoogleMapsApiKey(env, true)).toThrow(
+        /EXPO_PUBLIC_GOOGLE_MAPS_API_KEY is required for a release build/,
+      );
+    },
+  );
+});
+
+describe('bundleIdentifier', () => {
+  it('gives every edition its own identifier, valid on both platforms', () => {
+    const identifiers = EDITIONS.map(bundleIdentifier);
+    expect(identifiers).toContain('com.quarn.rtk.kestrin');
+    expect(new Set(identifiers).size).toBe(EDITIONS.length);
+    identifiers.forEach((identifier) =>
+      expect(identifier).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/),
+    );
   });
 });

@@ -68,3 +68,22 @@ export function resolveBuildSettings(env: SettingsEnv, release: boolean): BuildS
     mapTiles: resolveMapTiles(env, true),
   };
 }
+
+/**
+ * The Google Maps key of the Android app, written into its manifest; without it Android shows no
+ * map, so a release build stops.
+ */
+export function resolveGoogleMapsApiKey(env: SettingsEnv, release: boolean): string {
+  const key = (env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '').trim();
+  if (!key && release) {
+    throw new Error(
+      'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY is required for a release build: the Android maps need a Google Maps key',
+    );
+  }
+  return key;
+}
+
+/** The iOS bundle identifier and Android package of an edition: each edition is its own app. */
+export function bundleIdentifier(edition: Edition): string {
+  return `com.quarn.rtk.${edition}`;
+}

@@ -10,13 +10,10 @@ import { RootStack } from './RootStack';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function BackButtonHandler({ store }: { store: RootStore }): null {
-  useBackButtonPolicy(store.navigationStore);
-  return null;
-}
-
 /** The navigation container, status bar, root store and back-button handler around the root stack. */
 export function RootView({ store }: { store: RootStore }): React.JSX.Element {
+  // Here, above the container: its own back listener is added first, so ours is asked before it.
+  useBackButtonPolicy(store.navigationStore);
   const onReady = useCallback(() => {
     store.navigationStore.attach(navigationRef);
     store.navigationStore.follow(navigationRef.getRootState());
@@ -32,7 +29,6 @@ export function RootView({ store }: { store: RootStore }): React.JSX.Element {
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
       <StatusBar style="light" />
       <RootStoreContext.Provider value={store}>
-        <BackButtonHandler store={store} />
         <RootStack />
       </RootStoreContext.Provider>
     </NavigationContainer>

@@ -1,24 +1,52 @@
-import { Platform, Share } from 'react-native';
+// The file API of this module, the one whose types also hold in the web type check.
+import { cacheDirectory, writeAsStringAsync } from 'expo-file-system/legacy';
+import * as Sharing from 'expo-sharing';
 
 /** How the share sheet ended: a dismissal by the user is not a failure. */
 export type ShareOutcome = 'shared' | 'dismissed';
 
 export interface SharedPicture {
   title: string;
-  /** The picture as a data URL of an image, handed to the sheet as it is. */
+  /** The picture as a data URL of an image. */
   image: string;
 }
 
-const IMAGE_DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,/i;
+const IMAGE_DATA_URL = /^data:image\/(png|jpeg|jpg|webp|gif);base64,([a-z0-9+/=\s]*)$/i;
+const FILE_NAME = 'rovers-history';
+const IOS_TYPES: Record<string, string> = {
+  png: 'public.png',
+  jpg: 'public.jpeg',
+  webp: 'org.webmproject.webp',
+  gif: 'com.compuserve.gif',
+};
+
+/** Whether this phone has a share sheet; asked before the picture is composed. */
+export async function canSharePictures(): Promise<boolean> {
+  try {
+    return await Sharing.isAvailableAsync();
+  } catch {
+    return false;
+  }
+}
 
 /**
- * Opens the platform's share sheet with a picture; fails when the sheet cannot take it. Only
- * image data is handed on, never a link the sheet would open.
+ * Writes the picture to the cache folder and opens the share sheet with that file; fails for
+ * anything but base64 image data, so the sheet never gets a link to open.
  */
 export async function sharePicture({ title, image }: SharedPicture): Promise<ShareOutcome> {
-  if (!IMAGE_DATA_URL.test(image)) throw new Error('Not an image');
-  // Android's sheet takes texts only and would silently share nothing.
-  if (Platform.OS === 'android') throw new Error('Pictures cannot be shared on this platform');
-  const result = await Share.share({ title, url: image }, { subject: title });
-  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  const match = IMAGE_DATA_URL.exec(image);
+  if (!match) throw new Error('Not an image');
+  const [, subtype = '', data = ''] = match;
+  const extension = subtype.toLowerCase() === 'jpeg' ? 'jpg' : subtype.toLowerCase();
+  if (cacheDirectory === null) throw new Error('No cache folder');
+  // One file name for every share: the cache keeps only the latest picture.
+  const uri = `${cacheDirectory}${FILE_NAME}.${extension}`;
+  await writeAsStringAsync(uri, data.replace(/\s/g, ''), { encoding: 'base64' });
+  await Sharing.shareAsync(uri, {
+    dialogTitle: title,
+    mimeType: `image/${extension === 'jpg' ? 'jpeg' : extension}`,
+    UTI: IOS_TYPES[extension],
+  });
+  // The sheet does not tell a cancel from a share.
+  return 'shared';
 }

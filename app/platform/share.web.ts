@@ -41,6 +41,11 @@ function isAbort(error: unknown): boolean {
   );
 }
 
+/** The browser always has a way: the Web Share API or a download. */
+export async function canSharePictures(): Promise<boolean> {
+  return true;
+}
+
 /**
  * Shares the picture through the Web Share API where the browser takes files, and offers it as
  * a download elsewhere.

@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetAppState } from './mocks/appState';
+import { clearFileSystem } from './mocks/expoFileSystem';
+import { resetSharingDouble } from './mocks/expoSharing';
 import { resetMapsDouble } from './mocks/reactNativeMaps';
 import { clearSecureStore } from './mocks/secureStore';
 
@@ -6,5 +9,8 @@ import { clearSecureStore } from './mocks/secureStore';
 beforeEach(async () => {
   clearSecureStore();
   resetMapsDouble();
+  clearFileSystem();
+  resetAppState();
+  resetSharingDouble();
   await AsyncStorage.clear();
 });

@@ -9,3 +9,6 @@ jest.mock(
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore'));
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));
+jest.mock('expo-file-system/legacy', () => jest.requireActual('./mocks/expoFileSystem'));
+jest.mock('expo-sharing', () => jest.requireActual('./mocks/expoSharing'));
+jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('./mocks/appState'));

@@ -7,6 +7,14 @@ import { editionIconKeys } from '../../app/theme/editionImages';
 import { iconFileName } from '../../app/theme/iconFileName';
 import type { EditionIconKey } from '../../app/theme/iconSetKeys';
 import { palette } from '../../app/theme/palette';
+import {
+  adaptiveBackground,
+  adaptiveForeground,
+  LAUNCHER_SIZES,
+  launcherIcon,
+  notificationIcon,
+  splashIcon,
+} from './art/launcher';
 import { editionLogo, makerLogo, partnerLogo } from './art/logo';
 import { onboardingArt } from './art/onboarding';
 import { splash } from './art/splash';
@@ -19,6 +27,8 @@ import { iconSetModule, imagesModule } from './tables';
 const ROOT = join(__dirname, '..', '..');
 export const ASSETS = join(ROOT, 'app', 'assets');
 const THEME = join(ROOT, 'app', 'theme');
+/** The app's identity images of each edition (launcher, splash, notification), apart from its icon set. */
+export const LAUNCHER = join(ASSETS, 'launcher');
 
 /** Renders an SVG text to PNG at a given pixel width, with the app's fonts. */
 export function rasterise(svg: string, width: number): Buffer {
@@ -89,6 +99,21 @@ async function renderEdition(edition: Edition): Promise<void> {
   }
 }
 
+function renderLauncher(edition: Edition): void {
+  const dir = join(LAUNCHER, edition);
+  mkdirSync(dir, { recursive: true });
+  const style = editionStyles[edition];
+  const { icon, splash: splashSize, notification } = LAUNCHER_SIZES;
+  writeFileSync(join(dir, 'icon.png'), rasterise(launcherIcon(style), icon));
+  writeFileSync(join(dir, 'adaptive_icon.png'), rasterise(adaptiveForeground(style), icon));
+  writeFileSync(join(dir, 'adaptive_background.png'), rasterise(adaptiveBackground(style), icon));
+  writeFileSync(join(dir, 'splash_icon.png'), rasterise(splashIcon(style), splashSize));
+  writeFileSync(
+    join(dir, 'notification_icon.png'),
+    rasterise(notificationIcon(style), notification),
+  );
+}
+
 function renderCommon(): void {
   mkdirSync(ASSETS, { recursive: true });
   for (const name of Object.keys(commonGlyphs) as CommonGlyphName[]) {
@@ -112,18 +137,25 @@ function isEdition(value: string): value is Edition {
   return (EDITIONS as readonly string[]).includes(value);
 }
 
-// Usage: render.ts [edition ...] [common]; with no argument everything is drawn again.
+// Usage: render.ts [edition ...] [common] [launcher]; with no argument everything is drawn again.
+// "launcher" alone draws the identity images of every edition and leaves the icon sets as they are.
 async function main(args: readonly string[]): Promise<void> {
-  const unknown = args.filter((arg) => arg !== 'common' && !isEdition(arg));
+  const unknown = args.filter((arg) => arg !== 'common' && arg !== 'launcher' && !isEdition(arg));
   if (unknown.length > 0) {
     throw new Error(
-      `Unknown edition ${unknown.join(', ')}; expected ${EDITIONS.join(', ')}, common`,
+      `Unknown edition ${unknown.join(', ')}; expected ${EDITIONS.join(', ')}, common, launcher`,
     );
+  }
+  if (args.length > 0 && args.every((arg) => arg === 'launcher')) {
+    EDITIONS.forEach(renderLauncher);
+    console.log('Drew the launcher images');
+    return;
   }
   const editions = args.length === 0 ? EDITIONS : args.filter(isEdition);
   if (args.length === 0 || args.includes('common')) renderCommon();
   for (const edition of editions) {
     await renderEdition(edition);
+    renderLauncher(edition);
     console.log(`Drew the ${edition} set`);
   }
   writeTables();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useMounted } from '../../components/useMounted';
+import { isAppActive, onAppReturn } from '../../platform/appActive';
 import type { ScreenNavigation } from '../../navigation/screenContext';
 import { BookmarkService } from '../../services/bookmarkService';
 import type { Bookmark } from '../../services/models/bookmark';
@@ -25,8 +26,9 @@ export interface FleetData {
 }
 
 /**
- * The fleet screen's data, kept fresh by polling while the screen has the focus. Each tick
- * refreshes the map markers with the lists received before it.
+ * The fleet screen's data, kept fresh by polling while the screen has the focus and the app is
+ * active; back from the background, the ticks run at once. Each tick refreshes the map markers
+ * with the lists received before it.
  */
 export function useFleetData(
   navigation: ScreenNavigation,
@@ -97,7 +99,7 @@ export function useFleetData(
     };
 
     const refreshMarkersRovers = (): void => {
-      if (navigation.isFocused()) {
+      if (navigation.isFocused() && isAppActive()) {
         _getRoversList();
         // The markers and the list wait for the stations: until a list is in, a failed answer
         // is asked again at the next rover tick rather than the next station tick.
@@ -112,7 +114,7 @@ export function useFleetData(
     };
 
     const refreshMarkersStations = (): void => {
-      if (navigation.isFocused()) {
+      if (navigation.isFocused() && isAppActive()) {
         _getStationsList();
         mapController.current?.refreshStationMarkers();
       }
@@ -125,7 +127,12 @@ export function useFleetData(
 
     refreshMarkersRovers();
     refreshMarkersStations();
+    const stopListening = onAppReturn(() => {
+      refreshMarkersRovers();
+      refreshMarkersStations();
+    });
     return () => {
+      stopListening();
       if (timeoutRefreshRovers.current) clearTimeout(timeoutRefreshRovers.current);
       if (timeoutRefreshStations.current) clearTimeout(timeoutRefreshStations.current);
     };

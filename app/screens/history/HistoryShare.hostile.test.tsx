@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
 import { FieldService } from '../../services/fieldService';
 import { generateShareImage } from '../../services/shareService';
+import { sharingDouble } from '../../test/mocks/expoSharing';
+import { writtenFile } from '../../test/mocks/expoFileSystem';
 import { hostileCases, hostileReply, outcomeOf } from '../../test/hostileCases';
 import { renderScreen } from '../../test/renderScreen';
 import { flush } from '../../test/timers';
@@ -20,12 +21,9 @@ const shareReply = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ json: { base64: PICTURE } }) },
 );
 
-let shareSheet: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -50,7 +48,7 @@ describe('HistoryShare against hostile answers', () => {
       const picture = await outcomeOf((n) => generateShareImage(REQUEST, n), composed);
       backend.on('GET', '/fields', fields);
       backend.on('POST', '/shares/generate-image', composed);
-      shareSheet.mockClear();
+      sharingDouble.calls = [];
       renderScreen(HistoryShare, PARAMS);
       await flush();
 
@@ -68,11 +66,11 @@ describe('HistoryShare against hostile answers', () => {
       expect({
         veil: screen.queryByTestId('share-veil') !== null,
         alert: screen.queryByText('An error has occured') !== null,
-        sheet: shareSheet.mock.calls.map(([content]) => (content as { url: unknown }).url),
+        sheet: sharingDouble.calls.map(({ url }) => writtenFile(url)?.content),
       }).toEqual({
         veil: false,
         alert: image === null,
-        sheet: image === null ? [] : [image.base64],
+        sheet: image === null ? [] : [image.base64.split(',')[1]],
       });
       expect(screen.getByTestId('share-message').props.value).toBe('Harvest done');
     });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 import { FakeBackend } from '../../test/fakeBackend';
+import { writtenFile } from '../../test/mocks/expoFileSystem';
+import { sharingDouble } from '../../test/mocks/expoSharing';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { HistoryShare } from './HistoryShare';
@@ -13,16 +15,15 @@ const FIELDS = [
   { fieldId: 'f-2', title: 'Orchard', coords: '[]', area: '1' },
 ];
 const SHARE_PATH = '/shares/generate-image';
+const CACHED_PICTURE = 'file:///cache/rovers-history.png';
 
 let backend: FakeBackend;
-let shareSheet: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   backend = new FakeBackend();
   backend.on('GET', '/fields', { json: FIELDS });
   backend.on('POST', SHARE_PATH, { json: { base64: PICTURE } });
-  shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
 afterEach(() => {
   backend.restore();
@@ -152,15 +153,18 @@ describe('HistoryShare sharing', () => {
     await show();
     await pressShare();
     expect(screen.getByTestId('share-veil')).toBeTruthy();
-    expect(shareSheet).not.toHaveBeenCalled();
+    expect(sharingDouble.calls).toEqual([]);
 
     await act(async () => backend.release());
     await flush();
     expect(screen.queryByTestId('share-veil')).toBeNull();
-    expect(shareSheet).toHaveBeenCalledWith(
-      { title: "Rover's history", url: PICTURE },
-      expect.anything(),
-    );
+    expect(sharingDouble.calls).toEqual([
+      {
+        url: CACHED_PICTURE,
+        options: { dialogTitle: "Rover's history", mimeType: 'image/png', UTI: 'public.png' },
+      },
+    ]);
+    expect(writtenFile(CACHED_PICTURE)).toEqual({ content: 'COMPOSED', encoding: 'base64' });
     expect(screen.queryByTestId('modale')).toBeNull();
   });
 
@@ -177,7 +181,7 @@ describe('HistoryShare sharing', () => {
 
     expect(screen.getByTestId('modale')).toBeTruthy();
     expect(screen.queryByTestId('share-veil')).toBeNull();
-    expect(shareSheet).not.toHaveBeenCalled();
+    expect(sharingDouble.calls).toEqual([]);
     expect(screen.getByTestId('share-message').props.value).toBe('Harvest');
     expect(screen.getByTestId('share-field-button').props.accessibilityLabel).toBe('Orchard');
 
@@ -186,17 +190,19 @@ describe('HistoryShare sharing', () => {
   });
 
   it.each<[string, boolean, () => void]>([
-    ['a share sheet that fails', true, () => shareSheet.mockRejectedValue(new Error('no sheet'))],
+    [
+      'a share sheet that fails',
+      true,
+      () => {
+        sharingDouble.failure = new Error('no sheet');
+      },
+    ],
     [
       'a picture that is not image data',
       true,
       () => backend.on('POST', SHARE_PATH, { json: { base64: 'https://example.com/x.png' } }),
     ],
-    [
-      'a dismissed share sheet',
-      false,
-      () => shareSheet.mockResolvedValue({ action: Share.dismissedAction }),
-    ],
+    ['a share sheet closed by the user', false, () => undefined],
   ])('after %s shows the error dialog: %s', async (_case, alert, arrange) => {
     arrange();
     await show();
@@ -204,11 +210,29 @@ describe('HistoryShare sharing', () => {
     expect(screen.queryByTestId('modale') !== null).toBe(alert);
   });
 
-  it('does not open a sheet that would share nothing on Android', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it.each(['ios', 'android'] as const)(
+    'shares the picture as a file of the cache folder on %s, a second time too',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await show();
+      await pressShare();
+      backend.on('POST', SHARE_PATH, { json: { base64: 'data:image/jpeg;base64,SECOND' } });
+      await pressShare();
+      expect(sharingDouble.calls.map(({ url }) => writtenFile(url))).toEqual([
+        { content: 'COMPOSED', encoding: 'base64' },
+        { content: 'SECOND', encoding: 'base64' },
+      ]);
+      expect(screen.queryByTestId('modale')).toBeNull();
+    },
+  );
+
+  it('asks the backend for no picture when the phone has no share sheet', async () => {
+    sharingDouble.available = false;
     await show();
     await pressShare();
-    expect(shareSheet).not.toHaveBeenCalled();
+    expect(shareBodies()).toEqual([]);
+    expect(sharingDouble.calls).toEqual([]);
+    expect(screen.queryByTestId('share-veil')).toBeNull();
     expect(screen.getByTestId('modale')).toBeTruthy();
   });
 
@@ -219,6 +243,6 @@ describe('HistoryShare sharing', () => {
     unmount();
     await act(async () => backend.release());
     await flush();
-    expect(shareSheet).not.toHaveBeenCalled();
+    expect(sharingDouble.calls).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import { HISTORY_SHARE_TITLE } from '../../constants/texts';
 import { translate } from '../../i18n';
 import type { MapStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenContext';
-import { sharePicture } from '../../platform/share';
+import { canSharePictures, sharePicture } from '../../platform/share';
 import type { Field } from '../../services/models/field';
 import { generateShareImage } from '../../services/shareService';
 import { fixedColors } from '../../theme/fixedColors';
@@ -52,6 +52,14 @@ export function HistoryShare({
 
   const _share = async (): Promise<void> => {
     setLoading(true);
+    // Without a share sheet the backend is not asked to compose a picture no one can share.
+    const available = await canSharePictures();
+    if (!mounted.current) return;
+    if (!available) {
+      setLoading(false);
+      setShowAlert(true);
+      return;
+    }
     let picture: string;
     try {
       picture = (

@@ -5,6 +5,7 @@ import { readRover } from '../../services/models/rover';
 import { saveString } from '../../storage/keyValueStore';
 import { ROLE } from '../../storage/keys';
 import { FakeBackend, type FakeReply } from '../../test/fakeBackend';
+import { setAppState } from '../../test/mocks/appState';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { RoversDetail } from './RoversDetail';
@@ -151,6 +152,44 @@ describe('RoversDetail polling', () => {
     await flush();
     expect(jest.getTimerCount()).toBe(0);
     await advance(10000);
+    expect(requestsTo(ROVER_PATH)).toHaveLength(2);
+  });
+});
+
+describe('RoversDetail polling and the app state', () => {
+  it.each([
+    ['a rover', ROVER, ROVER_PATH, 5000],
+    ['a station', STATION, STATION_PATH, 33000],
+  ])(
+    'asks nothing for %s while in the background, at once on return, then at its rhythm',
+    async (_c, element, path, interval) => {
+      backend.on('GET', path, { json: element });
+      renderScreen(RoversDetail, { element });
+      await flush();
+      act(() => setAppState('background'));
+      await advance(3 * interval);
+      expect(requestsTo(path)).toHaveLength(1);
+      act(() => setAppState('active'));
+      await flush();
+      expect(requestsTo(path)).toHaveLength(2);
+      await advance(interval - 1);
+      expect(requestsTo(path)).toHaveLength(2);
+      await advance(1);
+      expect(requestsTo(path)).toHaveLength(3);
+    },
+  );
+
+  it('waits for its next cycle on return while a screen above it has the focus', async () => {
+    backend.on('GET', ROVER_PATH, { json: ROVER });
+    const { navigation } = renderScreen(RoversDetail, { element: ROVER });
+    await flush();
+    act(() => navigation.setFocused(false));
+    act(() => setAppState('background'));
+    await advance(4000);
+    act(() => setAppState('active'));
+    await flush();
+    expect(requestsTo(ROVER_PATH)).toHaveLength(1);
+    await advance(1000);
     expect(requestsTo(ROVER_PATH)).toHaveLength(2);
   });
 });

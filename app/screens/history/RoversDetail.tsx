@@ -4,6 +4,7 @@ import { Modale } from '../../components/Modale';
 import { useMounted } from '../../components/useMounted';
 import { send, type Position } from '../../events/bus';
 import type { MapStackParamList } from '../../navigation/routes';
+import { isAppActive, onAppReturn } from '../../platform/appActive';
 import type { ScreenProps } from '../../navigation/screenContext';
 import type { FleetElement } from '../../services/models/fleetElement';
 import type { MachineTypeCode } from '../../services/models/machineType';
@@ -39,7 +40,7 @@ export function RoversDetail({
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     // Each cycle is started by the timer alone; replies are applied as they arrive.
-    const cycle = (): void => {
+    const fetchElement = (): void => {
       if (plan.kind === 'rover') {
         getRover(plan.pgppuid, navigation.current).then(
           (rover) => {
@@ -61,10 +62,19 @@ export function RoversDetail({
           () => console.log('refresh station Error'),
         );
       }
+    };
+    const cycle = (): void => {
+      if (isAppActive()) fetchElement();
+      if (timer !== null) clearTimeout(timer);
       timer = setTimeout(cycle, plan.interval);
     };
     cycle();
+    // Back from the background, the shown screen asks at once and keeps its rhythm from there.
+    const stopListening = onAppReturn(() => {
+      if (navigation.current.isFocused()) cycle();
+    });
     return () => {
+      stopListening();
       if (timer !== null) clearTimeout(timer);
     };
   }, [plan, mounted]);

@@ -1,0 +1,25 @@
+// The phone's file system as an in-memory map from file URI to what was last written there.
+interface Written {
+  content: string;
+  encoding: string;
+}
+
+const files = new Map<string, Written>();
+
+export const cacheDirectory = 'file:///cache/';
+
+export async function writeAsStringAsync(
+  uri: string,
+  content: string,
+  options: { encoding?: string } = {},
+): Promise<void> {
+  files.set(uri, { content, encoding: options.encoding ?? 'utf8' });
+}
+
+export function writtenFile(uri: string): Written | undefined {
+  return files.get(uri);
+}
+
+export function clearFileSystem(): void {
+  files.clear();
+}
