@@ -148,9 +148,10 @@ export function createClusterIndex<T>(
     },
     expansionZoom(id) {
       try {
+        // It finds no cluster of an unknown id, where the expansion zoom would make one up.
+        clusters().getChildren(id);
         return clusters().getClusterExpansionZoom(id);
       } catch {
-        // No cluster of these items has this id.
         return null;
       }
     },
