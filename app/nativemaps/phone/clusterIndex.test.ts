@@ -92,6 +92,35 @@ describe('createClusterIndex', () => {
     ]);
   });
 
+  describe('moved items', () => {
+    const shifted = (items: readonly Item[], by: number): Item[] =>
+      items.map((item) => ({ ...item, at: [item.at[0] + by, item.at[1] + by] as const }));
+
+    it('keep their clusters while no item moved far at the zoom drawn, and are drawn where they are', () => {
+      const items = grid(400, 0.001);
+      const index = indexOf(items);
+      const far = windowAt([47.51, 1.91], 9);
+      const before = index.entriesIn(far, 300);
+      const nudged = index.moved(shifted(items, 0.00001));
+      expect(nudged.entriesIn(far, 300)).toEqual(before);
+      const close = nudged.entriesIn(windowAt([47.5, 1.9], 15), 300);
+      expect(close).toContainEqual({
+        kind: 'point',
+        item: { name: 'item 0', at: [47.50001, 1.90001] },
+      });
+    });
+
+    it('are clustered anew once one has moved far at the zoom drawn', () => {
+      const items = grid(400, 0.001);
+      const index = indexOf(items);
+      index.entriesIn(windowAt([47.51, 1.91], 9), 300);
+      const moved = index.moved(shifted(items, 0.2)).entriesIn(windowAt([47.71, 2.11], 9), 300);
+      expect(moved).toHaveLength(1);
+      const [cluster] = moved;
+      expect(cluster?.kind === 'cluster' && cluster.position[0]).toBeGreaterThan(47.7);
+    });
+  });
+
   it('gives nothing for no items or no room, and no zoom for an unknown cluster', () => {
     expect(indexOf([]).entriesIn(windowAt([47.5, 1.9], 5), 300)).toEqual([]);
     expect(indexOf(grid(5, 0.01)).entriesIn(windowAt([47.5, 1.9], 5), 0)).toEqual([]);

@@ -3,12 +3,11 @@ import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
 import { bookmarkMarker, type BookmarkMarker } from '../web/bookmarkMarkers';
 import { cameraTarget, type CameraTarget } from '../web/cameraTarget';
+import type { MarkerId } from '../fleetMapTypes';
 import {
-  fleetMarker,
   isMarkerShown,
   kindOfInitialTuple,
   NO_FILTERS,
-  planMarkers,
   statusFilter,
   type FleetFilters,
   type FleetMarker,
@@ -16,6 +15,7 @@ import {
 } from '../web/fleetMarkers';
 import { positionOf, samePosition } from '../web/positions';
 import { createClusterIndex, type ClusterIndex } from './clusterIndex';
+import { updateMarkers } from './fleetMarkerUpdate';
 
 /** The most native marker views the fleet map holds, clusters and bookmarks included. */
 export const MAX_MARKER_VIEWS = 300;
@@ -66,6 +66,15 @@ const REDRAW: FleetOutcome = { redraw: true, camera: null, autofollow: null };
 const markerPosition = (marker: FleetMarker): LatLng => marker.position;
 const bookmarkPosition = (bookmark: BookmarkMarker): LatLng => bookmark.position;
 
+/** The same markers in the same order, wherever they are. */
+function sameMarkers(a: readonly FleetMarker[], b: readonly FleetMarker[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) {
+    if (a[index]?.key !== b[index]?.key) return false;
+  }
+  return true;
+}
+
 function rows(value: unknown): readonly (readonly unknown[])[] {
   return Array.isArray(value)
     ? value.filter((row): row is readonly unknown[] => Array.isArray(row))
@@ -77,17 +86,20 @@ function rows(value: unknown): readonly (readonly unknown[])[] {
  * kind, filters that stay in force across refreshes, bookmarks shown once, the followed rover.
  */
 export function createFleetViewModel(edition: Edition): FleetViewModel {
-  const drawn: Record<FleetMarkerKind, ReadonlyMap<string, FleetMarker>> = {
+  const drawn: Record<FleetMarkerKind, ReadonlyMap<MarkerId, FleetMarker>> = {
     rover: new Map(),
     station: new Map(),
   };
-  // A refresh sends 666 for "the type it was first sent with": remembered by marker.
-  const machineTypes = new Map<string, number>();
+  // A refresh sends 666 for "the type it was first sent with": remembered by rover.
+  const machineTypes = new Map<MarkerId, number>();
   const bookmarks = new Map<string, BookmarkMarker>();
   let filters: FleetFilters = NO_FILTERS;
   let followed = '';
   // Null once what they hold has changed: made again when next asked for.
   let fleetIndex: ClusterIndex<FleetMarker> | null = null;
+  // The markers last clustered, and their clusters: kept while only positions change.
+  let clustered: { markers: readonly FleetMarker[]; index: ClusterIndex<FleetMarker> } | null =
+    null;
   let bookmarkIndex: ClusterIndex<BookmarkMarker> | null = null;
   let drawing: FleetDrawing | null = null;
 
@@ -101,18 +113,23 @@ export function createFleetViewModel(edition: Edition): FleetViewModel {
 
   /** Whether anything drawn may differ. */
   function replace(kind: FleetMarkerKind, tuples: readonly (readonly unknown[])[]): boolean {
-    const incoming: FleetMarker[] = [];
-    for (const tuple of tuples) {
-      const marker = fleetMarker(tuple, kind, machineTypes);
-      if (!marker) continue;
-      incoming.push(marker);
-      if (marker.machineType !== null) machineTypes.set(marker.key, marker.machineType);
-    }
-    const plan = planMarkers(drawn[kind], incoming);
-    drawn[kind] = plan.next;
-    const changed = plan.added.length + plan.changed.length + plan.removed.length > 0;
-    if (changed) fleetChanged();
-    return changed;
+    const update = updateMarkers(drawn[kind], tuples, kind, machineTypes);
+    drawn[kind] = update.next;
+    if (update.changed) fleetChanged();
+    return update.changed;
+  }
+
+  function clusteredFleet(): ClusterIndex<FleetMarker> {
+    const markers = shownMarkers();
+    const index =
+      clustered && sameMarkers(clustered.markers, markers)
+        ? clustered.index.moved(markers)
+        : createClusterIndex(markers, markerPosition, {
+            ...CLUSTERING,
+            keyPrefix: 'cluster:fleet:',
+          });
+    clustered = { markers, index };
+    return index;
   }
 
   function fleetChanged(): void {
@@ -219,10 +236,7 @@ export function createFleetViewModel(edition: Edition): FleetViewModel {
       }
     },
     drawing() {
-      fleetIndex ??= createClusterIndex(shownMarkers(), markerPosition, {
-        ...CLUSTERING,
-        keyPrefix: 'cluster:fleet:',
-      });
+      fleetIndex ??= clusteredFleet();
       bookmarkIndex ??= createClusterIndex([...bookmarks.values()], bookmarkPosition, {
         ...CLUSTERING,
         keyPrefix: 'cluster:bookmark:',
