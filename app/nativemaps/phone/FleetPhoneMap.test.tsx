@@ -136,6 +136,8 @@ const EVENTS: CustomMapEventName[] = [
   'onRoverAutofollow',
 ];
 
+const afterEachRemove: (() => void)[] = [];
+
 /** The events the view sends, in order, once their delivery task has run. */
 function listen(): { events: () => unknown[][] } {
   const heard: unknown[][] = [];
@@ -152,8 +154,6 @@ function listen(): { events: () => unknown[][] } {
     },
   };
 }
-
-const afterEachRemove: (() => void)[] = [];
 
 /** Where a position sits on the map showing `region`, from its top left. */
 function onScreen(at: LatLng, region: MapRegion): [number, number] {
@@ -664,6 +664,16 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       ]);
       // A refresh that leaves the rover where it was, and any refresh after stopping: no move.
       expect(regionMoves()).toHaveLength(moves);
+    });
+
+    it('glides on from where a move of the same moment went', () => {
+      const view = ready();
+      look([47.5, 1.9], 6);
+      act(() => {
+        commands.triggerAutofollow(view, 'Tractor 1');
+        commands.refreshMarkersRovers(view, [rover('r1', 'Tractor 1', [47.501, 1.901]), R2]);
+      });
+      expect(zoomOfRegion(lastRegion(), SIZE)).toBeCloseTo(15, 6);
     });
 
     it('comes closer when following from afar', () => {

@@ -66,6 +66,9 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
   });
 
   const moveTo = useCallback((next: MapRegion, durationMs: number) => {
+    // A command right after this one, before the next drawing, starts from where this one goes.
+    const { window } = current.current;
+    current.current = { ...current.current, window: { ...window, region: next } };
     setRegion(next);
     mapRef.current?.animateToRegion(next, durationMs);
   }, []);
