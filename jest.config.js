@@ -1,3 +1,12 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// supercluster and kdbush ship only ES modules: they are transformed like the preset's own list.
+const [expoModules, ...expoIgnored] = expoPreset.transformIgnorePatterns;
+const transformIgnorePatterns = [
+  expoModules.replace('(?!(', '(?!(supercluster/|kdbush/|'),
+  ...expoIgnored,
+];
+
 // A cold transform cache on a busy CI machine can make a file's first test slow.
 module.exports = {
   testTimeout: 60000,
@@ -9,6 +18,7 @@ module.exports = {
       setupFiles: ['<rootDir>/app/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/test/afterEnv.ts'],
       clearMocks: true,
+      transformIgnorePatterns,
     },
     {
       displayName: 'server',

@@ -4,6 +4,7 @@ import { runHistoryReplay } from './historyReplay';
 import { runHistoryReplayBrowser } from './historyReplayBrowser';
 import { runListRender } from './listRender';
 import { runMapRefresh } from './mapRefresh';
+import { runPhoneClustering } from './phoneClustering';
 import { profileFirstLoad, profileMapRefresh } from './profiles';
 import { runWebStart } from './webStart';
 
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   const results: [string, boolean][] = [];
   if (wanted('tick')) results.push(['fleet tick', runFleetTick()]);
   if (wanted('history')) await runHistoryReplay();
+  if (wanted('clusters')) results.push(['phone clusters', runPhoneClustering()]);
   if (['start', 'map', 'list', 'replay'].some(wanted)) {
     const rig = await openRig();
     try {

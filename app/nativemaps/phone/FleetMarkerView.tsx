@@ -1,0 +1,72 @@
+import React, { memo, useCallback, useState } from 'react';
+import { Marker, type MarkerPressEvent } from 'react-native-maps';
+
+import { images } from '../../theme/images';
+import type { FleetMarker } from '../web/fleetMarkers';
+import { fleetMarkerStyle } from '../web/fleetMarkerStyle';
+import { mapColors } from '../web/mapColors';
+import { samePosition } from '../web/positions';
+import { FleetPictogram } from './FleetPictogram';
+import { MARKER_ANCHOR, MARKER_Z_INDEX } from './fleetMarkerLayers';
+
+const MARKER_SIZE = 34;
+
+interface FleetMarkerViewProps {
+  marker: FleetMarker;
+  onPress: (marker: FleetMarker) => void;
+}
+
+/** One rover or station. Its parent gives it a new key when its look changes, so it draws anew. */
+function FleetMarkerViewBase({ marker, onPress }: FleetMarkerViewProps): React.JSX.Element {
+  const [tracking, setTracking] = useState(true);
+  const style = fleetMarkerStyle(marker);
+  const drawn = useCallback(() => setTracking(false), []);
+  const press = useCallback(
+    (event: MarkerPressEvent) => {
+      event.stopPropagation();
+      onPress(marker);
+    },
+    [marker, onPress],
+  );
+  return (
+    <Marker
+      identifier={marker.key}
+      testID={`fleet-marker-${marker.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={marker.name}
+      coordinate={{ latitude: marker.position[0], longitude: marker.position[1] }}
+      anchor={MARKER_ANCHOR}
+      zIndex={MARKER_Z_INDEX[marker.kind]}
+      tracksViewChanges={tracking}
+      stopPropagation
+      onPress={press}
+    >
+      <FleetPictogram
+        fill={style.fill}
+        ring={mapColors.markerRing}
+        shape={style.shape}
+        size={MARKER_SIZE}
+        pictogram={images[style.pictogram]}
+        onDrawn={drawn}
+      />
+    </Marker>
+  );
+}
+
+/** What a marker shows; a refresh that changes none of it leaves the marker alone. */
+export function sameFleetMarker(a: FleetMarker, b: FleetMarker): boolean {
+  return (
+    a.key === b.key &&
+    a.id === b.id &&
+    samePosition(a.position, b.position) &&
+    a.name === b.name &&
+    a.status === b.status &&
+    a.machineType === b.machineType
+  );
+}
+
+export const FleetMarkerView = memo(
+  FleetMarkerViewBase,
+  (previous, next) =>
+    previous.onPress === next.onPress && sameFleetMarker(previous.marker, next.marker),
+);

@@ -1,0 +1,703 @@
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { roverStatusColor } from '../../services/models/roverStatus';
+import { stationStatusColor } from '../../services/models/stationStatus';
+import { edition } from '../../theme/edition';
+import { iconSets } from '../../theme/iconSet';
+import { images } from '../../theme/images';
+import { mapElements } from '../../test/mapElements';
+import { theMap } from '../../test/mocks/reactNativeMaps';
+import { appMapEvents } from '../appMapEvents';
+import type { CustomMapEventName } from '../customMapEventTypes';
+import * as commands from '../fleetMapCommands';
+import type { BookmarkTuple, MarkerTuple } from '../fleetMapTypes';
+import { FleetMapView } from '../FleetMapView';
+import type { LatLng } from '../geoTypes';
+import type { MapView } from '../mapViewTypes';
+import { worldPixel } from '../web/webMercator';
+import { regionAt, zoomOfRegion, type MapRegion } from './fleetCameraRegions';
+import { MAX_MARKER_VIEWS } from './fleetViewModel';
+
+type Target = commands.FleetMapTarget;
+type Step = (view: Target) => void;
+
+const WINDOW = Dimensions.get('window');
+const SIZE = { width: WINDOW.width, height: WINDOW.height };
+const PANEL = 0.4 * WINDOW.height;
+const AREA: LatLng = [47.51, 1.92];
+
+const rover = (
+  id: string | number,
+  name: string,
+  at: LatLng,
+  status = 4,
+  slot = 99,
+  flag = true,
+): MarkerTuple => [at[0], at[1], name, id, status, flag, slot];
+const station = (id: string | number, name: string, at: LatLng, status = 2): MarkerTuple => [
+  at[0],
+  at[1],
+  name,
+  id,
+  status,
+  false,
+  99,
+];
+/** A refreshed station: the refresh forms send true in the flag. */
+const refreshed = (tuple: MarkerTuple): MarkerTuple => [
+  tuple[0],
+  tuple[1],
+  tuple[2],
+  tuple[3],
+  tuple[4],
+  true,
+  tuple[6],
+];
+
+const R1 = rover('r1', 'Tractor 1', [47.5, 1.9]);
+const R2 = rover('r2', 'Sprayer 2', [47.51, 1.9], 5, 3);
+const S1 = station('s1', 'Base 1', [47.5, 1.95]);
+const INITIAL = [R1, R2, S1];
+
+const init: Step = (view) => commands.addMarkers(view, INITIAL);
+
+interface Drawn {
+  readonly id: string;
+  readonly at: LatLng;
+}
+
+const drawnRover = (id: string, at: LatLng): Drawn => ({ id: `rover:string:${id}`, at });
+const drawnStation = (id: string, at: LatLng): Drawn => ({ id: `station:string:${id}`, at });
+const r1 = drawnRover('r1', [47.5, 1.9]);
+const r2 = drawnRover('r2', [47.51, 1.9]);
+const s1 = drawnStation('s1', [47.5, 1.95]);
+
+function mount(): { screen: RenderResult; view: MapView<'fleet'> } {
+  const ref = createRef<MapView<'fleet'>>();
+  const screen = render(<FleetMapView ref={ref} />);
+  if (!ref.current) throw new Error('no view');
+  return { screen, view: ref.current };
+}
+
+function run(view: Target, steps: readonly Step[]): void {
+  for (const step of steps) act(() => step(view));
+}
+
+function look(center: LatLng, zoom: number): MapRegion {
+  const region = regionAt(center, zoom, SIZE);
+  act(() => theMap().pan(region));
+  return region;
+}
+
+const markers = (screen: RenderResult): ReactTestInstance[] =>
+  mapElements(screen.UNSAFE_root, 'Marker');
+
+function markerOf(screen: RenderResult, identifier: string): ReactTestInstance {
+  const found = markers(screen).find((marker) => marker.props.identifier === identifier);
+  if (!found) throw new Error(`no marker ${identifier}`);
+  return found;
+}
+
+/** The rover and station markers drawn on their own, by id. */
+function drawn(screen: RenderResult): Drawn[] {
+  return markers(screen)
+    .filter((marker) => /^(rover|station):/.test(String(marker.props.identifier)))
+    .map((marker) => {
+      const { latitude, longitude } = marker.props.coordinate as {
+        latitude: number;
+        longitude: number;
+      };
+      return { id: String(marker.props.identifier), at: [latitude, longitude] as const };
+    })
+    .sort((a, b) => a.id.localeCompare(b.id));
+}
+
+const clusters = (screen: RenderResult): ReactTestInstance[] =>
+  markers(screen).filter((marker) => String(marker.props.identifier).startsWith('cluster:'));
+
+function picture(marker: ReactTestInstance): { fill: unknown; pictogram: unknown } {
+  const [badge] = marker.findAll((node) => String(node.type) === 'View');
+  return {
+    fill: StyleSheet.flatten(badge?.props.style).backgroundColor,
+    pictogram: marker.findByType(Image).props.source,
+  };
+}
+
+const pressOf = () => ({ stopPropagation: jest.fn(), nativeEvent: { action: 'marker-press' } });
+
+const EVENTS: CustomMapEventName[] = [
+  'onMapReady',
+  'onIOSMapReady',
+  'onTapMarker',
+  'onTapMap',
+  'onRoverAutofollow',
+];
+
+const afterEachRemove: (() => void)[] = [];
+
+/** The events the view sends, in order, once their delivery task has run. */
+function listen(): { events: () => unknown[][] } {
+  const heard: unknown[][] = [];
+  const subscriptions = EVENTS.map((name) =>
+    appMapEvents.addListener(name, (payload) =>
+      heard.push(payload === undefined ? [name] : [name, payload]),
+    ),
+  );
+  afterEachRemove.push(() => subscriptions.forEach((subscription) => subscription.remove()));
+  return {
+    events: () => {
+      act(() => jest.runOnlyPendingTimers());
+      return heard;
+    },
+  };
+}
+
+/** Where a position sits on the map showing `region`, from its top left. */
+function onScreen(at: LatLng, region: MapRegion): [number, number] {
+  const zoom = zoomOfRegion(region, SIZE);
+  const [x, y] = worldPixel(at, zoom);
+  const [cx, cy] = worldPixel([region.latitude, region.longitude], zoom);
+  return [x - cx + SIZE.width / 2, y - cy + SIZE.height / 2];
+}
+
+const regionMoves = (): (readonly unknown[])[] => [...theMap().callsOf('animateToRegion')];
+const lastRegion = (): MapRegion => {
+  const last = regionMoves().at(-1);
+  if (!last) throw new Error('the camera did not move');
+  return last[0] as MapRegion;
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  afterEachRemove.splice(0).forEach((remove) => remove());
+  jest.useRealTimers();
+});
+
+describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
+  let restorePlatform: () => void;
+  beforeEach(() => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    restorePlatform = () => replaced.restore();
+  });
+  afterEach(() => restorePlatform());
+
+  describe('what it draws', () => {
+    it.each<[string, Step[], Drawn[]]>([
+      ['the initial set, rovers and stations', [init], [r1, r2, s1]],
+      [
+        'a rover refresh: a moved rover moves, an id that left goes, a new id comes',
+        [
+          init,
+          (v) =>
+            commands.refreshMarkersRovers(v, [
+              rover('r1', 'Tractor 1', [47.52, 1.91]),
+              rover('r3', 'Tractor 3', [47.53, 1.9]),
+            ]),
+        ],
+        [drawnRover('r1', [47.52, 1.91]), drawnRover('r3', [47.53, 1.9]), s1],
+      ],
+      [
+        'a station refresh replaces the stations only',
+        [
+          init,
+          (v) =>
+            commands.refreshMarkersStations(v, [refreshed(station('s2', 'Base 2', [47.52, 1.96]))]),
+        ],
+        [r1, r2, drawnStation('s2', [47.52, 1.96])],
+      ],
+      [
+        'an empty rover refresh takes every rover away',
+        [init, (v) => commands.refreshMarkersRovers(v, [])],
+        [s1],
+      ],
+      [
+        'a rover status filter holds for the rovers a refresh brings',
+        [
+          init,
+          (v) => commands.filterRoversByStatus(v, [4]),
+          (v) =>
+            commands.refreshMarkersRovers(v, [
+              R1,
+              rover('r2', 'Sprayer 2', [47.51, 1.9], 5, 666),
+              rover('r3', 'Tractor 3', [47.53, 1.9], 4),
+              rover('r4', 'Tractor 4', [47.54, 1.9], 0),
+            ]),
+        ],
+        [r1, drawnRover('r3', [47.53, 1.9]), s1],
+      ],
+      [
+        'a station status filter holds across station refreshes',
+        [
+          init,
+          (v) => commands.filterStationsByStatus(v, [1]),
+          (v) =>
+            commands.refreshMarkersStations(v, [
+              refreshed(S1),
+              refreshed(station('s2', 'Base 2', [47.52, 1.96], 1)),
+            ]),
+        ],
+        [r1, r2, drawnStation('s2', [47.52, 1.96])],
+      ],
+      [
+        'a name filter holds across refreshes, for new markers too, ignoring case',
+        [
+          init,
+          (v) => commands.filterMarkersByName(v, 'tractor'),
+          (v) =>
+            commands.refreshMarkersRovers(v, [
+              R1,
+              R2,
+              rover('r3', 'TRACTOR 3', [47.53, 1.9]),
+              rover('r4', 'Boat 4', [47.54, 1.9]),
+            ]),
+          (v) => commands.refreshMarkersStations(v, [refreshed(S1)]),
+        ],
+        [r1, drawnRover('r3', [47.53, 1.9])],
+      ],
+      [
+        'the empty name shows every name again; status filters still hold',
+        [
+          init,
+          (v) => commands.filterRoversByStatus(v, [5]),
+          (v) => commands.filterMarkersByName(v, 'base'),
+          (v) => commands.filterMarkersByName(v, ''),
+        ],
+        [r2, s1],
+      ],
+      [
+        'an empty status list hides every marker of its kind',
+        [init, (v) => commands.filterStationsByStatus(v, [])],
+        [r1, r2],
+      ],
+      [
+        'the id 7 and the id "7" are two markers',
+        [
+          (v) =>
+            commands.addMarkers(v, [
+              rover(7, 'Seven', [47.5, 1.9]),
+              rover('7', 'Text seven', [47.51, 1.9]),
+            ]),
+        ],
+        [
+          { id: 'rover:number:7', at: [47.5, 1.9] },
+          { id: 'rover:string:7', at: [47.51, 1.9] },
+        ],
+      ],
+    ])('%s', (_, steps, expected) => {
+      const { screen, view } = mount();
+      // Sent before the map is ready: the markers and filters hold all the same.
+      run(view, steps);
+      act(() => theMap().ready());
+      look(AREA, 13);
+      expect(drawn(screen)).toEqual(expected);
+    });
+
+    it('draws every marker of a fleet in view, none twice', () => {
+      const fleet = Array.from({ length: 60 }, (_, index) =>
+        rover(`r${index}`, `Tractor ${index}`, [
+          47.5 + (index % 10) * 0.004,
+          1.9 + Math.floor(index / 10) * 0.004,
+        ]),
+      );
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      look([47.518, 1.91], 15);
+      run(view, [(v) => commands.addMarkers(v, fleet)]);
+      expect(drawn(screen).map((marker) => marker.id)).toEqual(
+        fleet.map((tuple) => `rover:string:${String(tuple[3])}`).sort(),
+      );
+    });
+
+    it('draws status colours and the machine, station and bookmark pictures', () => {
+      const { screen, view } = mount();
+      const bookmark: BookmarkTuple = [[47.52, 1.93], 'PYLON', edition];
+      run(view, [
+        (v) =>
+          commands.addMarkers(v, [
+            R1,
+            rover('r2', 'Sprayer 2', [47.51, 1.9], 5, 3),
+            rover('r3', 'No status', [47.52, 1.9], -1, 99),
+            station('s1', 'Base 1', [47.5, 1.95], 0),
+          ]),
+        // 666: the machine type the rover was first sent with.
+        (v) =>
+          commands.refreshMarkersRovers(v, [R1, rover('r2', 'Sprayer 2', [47.515, 1.9], 5, 666)]),
+        (v) => commands.addBookmarks(v, [bookmark]),
+      ]);
+      look(AREA, 13);
+      expect(picture(markerOf(screen, 'rover:string:r1'))).toEqual({
+        fill: roverStatusColor(4),
+        pictogram: images.rovers_white,
+      });
+      expect(picture(markerOf(screen, 'rover:string:r2'))).toEqual({
+        fill: roverStatusColor(5),
+        pictogram: images.sprayer_white,
+      });
+      expect(picture(markerOf(screen, 'station:string:s1'))).toEqual({
+        fill: stationStatusColor(0),
+        pictogram: images.station_white,
+      });
+      const [pylon] = markers(screen).filter((marker) =>
+        String(marker.props.identifier).includes('PYLON'),
+      );
+      expect(pylon?.props.coordinate).toEqual({ latitude: 47.52, longitude: 1.93 });
+      expect(pylon && picture(pylon).pictogram).toBe(iconSets[edition].pylon);
+    });
+
+    it('draws rovers above stations, and stations above bookmarks', () => {
+      const { screen, view } = mount();
+      run(view, [init, (v) => commands.addBookmarks(v, [[[47.52, 1.93], 'ROCK', edition]])]);
+      look(AREA, 13);
+      const zOf = (prefix: string) =>
+        markers(screen)
+          .filter((marker) => String(marker.props.identifier).startsWith(prefix))
+          .map((marker) => marker.props.zIndex as number);
+      const [roverZ] = zOf('rover:');
+      const [stationZ] = zOf('station:');
+      const [bookmarkZ] = zOf('47.52');
+      expect(roverZ).toBeGreaterThan(stationZ ?? Infinity);
+      expect(stationZ).toBeGreaterThan(bookmarkZ ?? Infinity);
+    });
+
+    it('shows each bookmark once however often the list comes', () => {
+      const { screen, view } = mount();
+      const list: BookmarkTuple[] = [
+        [[47.52, 1.93], 'ROCK', edition],
+        [[47.53, 1.93], 'WETLAND', edition],
+      ];
+      run(view, [(v) => commands.addBookmarks(v, list), (v) => commands.addBookmarks(v, list)]);
+      look(AREA, 13);
+      expect(markers(screen).map((marker) => marker.props.identifier)).toHaveLength(2);
+    });
+  });
+
+  describe('clusters', () => {
+    const FLEET = Array.from({ length: 40 }, (_, index) =>
+      rover(`r${index}`, `Tractor ${index}`, [
+        47.5 + (index % 8) * 0.002,
+        1.9 + Math.floor(index / 8) * 0.002,
+      ]),
+    );
+
+    it('gathers near markers at a far zoom, and a press on the cluster zooms in', () => {
+      const { screen, view } = mount();
+      const events = listen();
+      act(() => theMap().ready());
+      run(view, [(v) => commands.addMarkers(v, FLEET)]);
+      look([47.507, 1.904], 9);
+      const [cluster] = clusters(screen);
+      expect(drawn(screen)).toEqual([]);
+      expect(clusters(screen)).toHaveLength(1);
+      expect(cluster?.props.accessibilityValue).toEqual({ text: '40' });
+
+      fireEvent(cluster as ReactTestInstance, 'press', pressOf());
+      const region = lastRegion();
+      expect(zoomOfRegion(region, SIZE)).toBeGreaterThan(9);
+      act(() => theMap().pan(region));
+      expect(clusters(screen).length + drawn(screen).length).toBeGreaterThan(1);
+      expect(
+        events.events().filter(([name]) => name !== 'onMapReady' && name !== 'onIOSMapReady'),
+      ).toEqual([]);
+    });
+
+    it.each([
+      ['from afar', 5],
+      ['over the fleet', 11],
+      ['close to its middle', 16],
+      ['at the closest zoom', 20],
+    ])('never holds more than the most marker views allowed, %s (zoom %d)', (_, zoom) => {
+      const side = 150;
+      const fleet = Array.from({ length: side * side }, (__, index) =>
+        rover(`r${index}`, `Tractor ${index}`, [
+          47.5 + Math.floor(index / side) * 0.0005,
+          1.9 + (index % side) * 0.0005,
+        ]),
+      );
+      const { screen, view } = mount();
+      run(view, [
+        (v) => commands.addMarkers(v, fleet),
+        (v) =>
+          commands.addBookmarks(
+            v,
+            fleet
+              .slice(0, 500)
+              .map((tuple): BookmarkTuple => [[tuple[0] + 0.0001, tuple[1]], 'ROCK', edition]),
+          ),
+      ]);
+      look([47.5375, 1.9375], zoom);
+      const count = markers(screen).length;
+      expect(count).toBeGreaterThan(0);
+      expect(count).toBeLessThanOrEqual(MAX_MARKER_VIEWS);
+    });
+  });
+
+  describe('native marker views', () => {
+    it('stop tracking their view once the picture is drawn, and draw anew when their look changes', () => {
+      const { screen, view } = mount();
+      run(view, [init]);
+      look(AREA, 13);
+      const first = markerOf(screen, 'rover:string:r1');
+      expect(first.props.tracksViewChanges).toBe(true);
+      fireEvent(first.findByType(Image), 'load');
+      expect(markerOf(screen, 'rover:string:r1').props.tracksViewChanges).toBe(false);
+
+      run(view, [
+        (v) => commands.refreshMarkersRovers(v, [rover('r1', 'Tractor 1', [47.5, 1.9], 5), R2]),
+      ]);
+      const amber = markerOf(screen, 'rover:string:r1');
+      expect(amber.props.tracksViewChanges).toBe(true);
+      expect(picture(amber).fill).toBe(roverStatusColor(5));
+    });
+
+    it('are drawn again by a refresh only when they moved or changed', () => {
+      const { screen, view } = mount();
+      run(view, [init]);
+      look(AREA, 13);
+      const before = {
+        r1: markerOf(screen, 'rover:string:r1').props,
+        r2: markerOf(screen, 'rover:string:r2').props,
+        s1: markerOf(screen, 'station:string:s1').props,
+      };
+      run(view, [
+        (v) =>
+          commands.refreshMarkersRovers(v, [R1, rover('r2', 'Sprayer 2', [47.512, 1.9], 5, 666)]),
+        (v) => commands.refreshMarkersStations(v, [refreshed(S1)]),
+      ]);
+      // A marker left alone keeps the very props it was drawn with.
+      const kept = (identifier: string, props: unknown) =>
+        markerOf(screen, identifier).props === props;
+      expect({
+        r1: kept('rover:string:r1', before.r1),
+        r2: kept('rover:string:r2', before.r2),
+        s1: kept('station:string:s1', before.s1),
+      }).toEqual({ r1: true, r2: false, s1: true });
+      const moved = markerOf(screen, 'rover:string:r2');
+      expect(moved.props.coordinate).toEqual({ latitude: 47.512, longitude: 1.9 });
+    });
+  });
+
+  describe('events', () => {
+    it('says it is ready, under its platform name', () => {
+      mount();
+      const events = listen();
+      act(() => theMap().ready());
+      expect(events.events()).toEqual([[os === 'android' ? 'onMapReady' : 'onIOSMapReady']]);
+    });
+
+    it('reports a tapped marker with its id exactly as sent, and a press beside markers', () => {
+      const { screen, view } = mount();
+      const events = listen();
+      act(() => theMap().ready());
+      run(view, [
+        (v) =>
+          commands.addMarkers(v, [
+            rover(7, 'Seven', [47.5, 1.9]),
+            station('7', 'Base seven', [47.5, 1.95]),
+          ]),
+        (v) => commands.addBookmarks(v, [[[47.52, 1.93], 'ROCK', edition]]),
+      ]);
+      look(AREA, 13);
+      const press = pressOf();
+      fireEvent(markerOf(screen, 'rover:number:7'), 'press', press);
+      fireEvent(markerOf(screen, 'station:string:7'), 'press', pressOf());
+      const [bookmark] = markers(screen).filter((marker) =>
+        String(marker.props.identifier).includes('ROCK'),
+      );
+      fireEvent(bookmark as ReactTestInstance, 'press', pressOf());
+      act(() => theMap().press());
+      // iOS tells the map of a press on a marker too: that is no press beside the markers.
+      const [map] = mapElements(screen.UNSAFE_root, 'MapView');
+      fireEvent(map as ReactTestInstance, 'press', {
+        nativeEvent: { action: 'marker-press', coordinate: { latitude: 47.5, longitude: 1.9 } },
+      });
+
+      expect(press.stopPropagation).toHaveBeenCalled();
+      expect(events.events()).toEqual([
+        [os === 'android' ? 'onMapReady' : 'onIOSMapReady'],
+        ['onTapMarker', { id: 7, type: 'rover' }],
+        ['onTapMarker', { id: '7', type: 'station' }],
+        ['onTapMap'],
+        ['onTapMap'],
+      ]);
+    });
+
+    it('answers which rover it follows', () => {
+      const { view } = mount();
+      const events = listen();
+      run(view, [
+        init,
+        (v) => commands.requestRoverAutofollow(v),
+        (v) => commands.triggerAutofollow(v, 'Tractor 1'),
+        (v) => commands.requestRoverAutofollow(v),
+        (v) => commands.triggerAutofollow(v, ''),
+        (v) => commands.requestRoverAutofollow(v),
+      ]);
+      expect(events.events()).toEqual([
+        ['onRoverAutofollow', { roverName: '' }],
+        ['onRoverAutofollow', { roverName: 'Tractor 1' }],
+        ['onRoverAutofollow', { roverName: '' }],
+      ]);
+    });
+  });
+
+  describe('the camera', () => {
+    function ready(steps: Step[] = [init]): MapView<'fleet'> {
+      const { view } = mount();
+      act(() => theMap().ready());
+      run(view, steps);
+      return view;
+    }
+
+    it.each<[string, Step, LatLng, number]>([
+      [
+        'showStations centres at the zoom given',
+        (v) => commands.showStations(v, 47.6, 2.1, 8),
+        [47.6, 2.1],
+        8,
+      ],
+      [
+        'showActiveRovers on one place shows its surroundings',
+        (v) =>
+          commands.showActiveRovers(v, [
+            [47.6, 2.1],
+            [47.6, 2.1],
+            [47.6, 2.1],
+          ]),
+        [47.6, 2.1],
+        15,
+      ],
+      [
+        'showActiveRovers on rovers a few metres apart stops short',
+        (v) =>
+          commands.showActiveRovers(v, [
+            [47.6, 2.1],
+            [47.60001, 2.10001],
+          ]),
+        [47.600005, 2.100005],
+        16,
+      ],
+    ])('%s', (_, step, center, zoom) => {
+      const view = ready();
+      run(view, [step]);
+      const region = lastRegion();
+      expect(region.latitude).toBeCloseTo(center[0], 5);
+      expect(region.longitude).toBeCloseTo(center[1], 5);
+      expect(zoomOfRegion(region, SIZE)).toBeCloseTo(zoom, 6);
+    });
+
+    it('fits far rovers all into view', () => {
+      const view = ready();
+      const positions: LatLng[] = [
+        [43.3, -1.8],
+        [50.9, 7.6],
+        [47.5, 1.9],
+      ];
+      run(view, [(v) => commands.showActiveRovers(v, positions)]);
+      const region = lastRegion();
+      for (const position of positions) {
+        const [x, y] = onScreen(position, region);
+        expect(x).toBeGreaterThan(0);
+        expect(x).toBeLessThan(SIZE.width);
+        expect(y).toBeGreaterThan(0);
+        expect(y).toBeLessThan(SIZE.height);
+      }
+    });
+
+    it.each<[string, string, LatLng[] | null]>([
+      [
+        'fits the shown markers that match',
+        'a',
+        [
+          [47.5, 1.9],
+          [47.51, 1.9],
+        ],
+      ],
+      ['fits one match at a zoom that shows its surroundings', 'tractor', [[47.5, 1.9]]],
+      ['leaves the camera when nothing matches', 'combine', null],
+      ['leaves the camera for the empty text', '', null],
+    ])('a name filter %s', (_, name, fitted) => {
+      // The station's name matches "a" too, but its status filter hides it.
+      const view = ready([init, (v) => commands.filterStationsByStatus(v, [])]);
+      run(view, [(v) => commands.filterMarkersByName(v, name)]);
+      if (!fitted) {
+        expect(regionMoves()).toEqual([]);
+        return;
+      }
+      const region = lastRegion();
+      for (const position of fitted) {
+        const [x, y] = onScreen(position, region);
+        expect(x).toBeGreaterThan(0);
+        expect(x).toBeLessThan(SIZE.width);
+        expect(y).toBeGreaterThan(0);
+        expect(y).toBeLessThan(SIZE.height);
+      }
+      expect(onScreen([47.5, 1.95], region)[0]).toBeGreaterThan(SIZE.width);
+      expect(zoomOfRegion(region, SIZE)).toBeLessThanOrEqual(16 + 1e-9);
+    });
+
+    it('follows a rover above the details panel and glides along as it moves', () => {
+      const view = ready();
+      look([47.5, 1.9], 16);
+      run(view, [(v) => commands.triggerAutofollow(v, 'Tractor 1')]);
+      const start = lastRegion();
+      expect(zoomOfRegion(start, SIZE)).toBeCloseTo(16, 6);
+      expect(onScreen([47.5, 1.9], start)[1]).toBeCloseTo((SIZE.height - PANEL) / 2, 4);
+
+      act(() => theMap().pan(start));
+      run(view, [
+        (v) => commands.refreshMarkersRovers(v, [rover('r1', 'Tractor 1', [47.501, 1.901]), R2]),
+      ]);
+      const [glide, duration] = regionMoves().at(-1) ?? [];
+      const [x, y] = onScreen([47.501, 1.901], glide as MapRegion);
+      expect(x).toBeCloseTo(SIZE.width / 2, 4);
+      expect(y).toBeCloseTo((SIZE.height - PANEL) / 2, 4);
+      expect(duration).toBeGreaterThan(300);
+
+      const moves = regionMoves().length;
+      run(view, [
+        (v) => commands.refreshMarkersRovers(v, [rover('r1', 'Tractor 1', [47.501, 1.901]), R2]),
+        (v) => commands.triggerAutofollow(v, ''),
+        (v) => commands.refreshMarkersRovers(v, [rover('r1', 'Tractor 1', [47.502, 1.902]), R2]),
+      ]);
+      // A refresh that leaves the rover where it was, and any refresh after stopping: no move.
+      expect(regionMoves()).toHaveLength(moves);
+    });
+
+    it('glides on from where a move of the same moment went', () => {
+      const view = ready();
+      look([47.5, 1.9], 6);
+      act(() => {
+        commands.triggerAutofollow(view, 'Tractor 1');
+        commands.refreshMarkersRovers(view, [rover('r1', 'Tractor 1', [47.501, 1.901]), R2]);
+      });
+      expect(zoomOfRegion(lastRegion(), SIZE)).toBeCloseTo(15, 6);
+    });
+
+    it('comes closer when following from afar', () => {
+      const view = ready();
+      look([47.5, 1.9], 6);
+      run(view, [(v) => commands.triggerAutofollow(v, 'Tractor 1')]);
+      expect(zoomOfRegion(lastRegion(), SIZE)).toBeCloseTo(15, 6);
+    });
+
+    it('makes the camera move asked before the map was ready once it is', () => {
+      const { view } = mount();
+      run(view, [
+        init,
+        (v) =>
+          commands.showActiveRovers(v, [
+            [43.3, -1.8],
+            [50.9, 7.6],
+          ]),
+        (v) => commands.showStations(v, 47.6, 2.1, 8),
+      ]);
+      expect(regionMoves()).toEqual([]);
+      act(() => theMap().ready());
+      expect(regionMoves()).toHaveLength(1);
+      expect(lastRegion()).toMatchObject({ latitude: 47.6, longitude: 2.1 });
+    });
+  });
+});

@@ -1,0 +1,129 @@
+import type { LatLng } from '../geoTypes';
+import { createClusterIndex, type ClusterEntry, type MapWindow } from './clusterIndex';
+import { regionAt, type MapSize } from './fleetCameraRegions';
+
+interface Item {
+  readonly name: string;
+  readonly at: LatLng;
+}
+
+const PHONE: MapSize = { width: 390, height: 700 };
+const OPTIONS = { radius: 50, maxZoom: 12, keyPrefix: 'c:' };
+
+/** `count` items on a grid from (47.5, 1.9), `step` degrees apart. */
+function grid(count: number, step: number): Item[] {
+  const side = Math.ceil(Math.sqrt(count));
+  return Array.from({ length: count }, (_, index) => ({
+    name: `item ${index}`,
+    at: [47.5 + Math.floor(index / side) * step, 1.9 + (index % side) * step] as const,
+  }));
+}
+
+function windowAt(center: LatLng, zoom: number): MapWindow {
+  return { region: regionAt(center, zoom, PHONE), size: PHONE };
+}
+
+const indexOf = (items: readonly Item[]) =>
+  createClusterIndex(items, (item: Item) => item.at, OPTIONS);
+
+function counted(entries: readonly ClusterEntry<Item>[]): number {
+  return entries.reduce((sum, entry) => sum + (entry.kind === 'cluster' ? entry.count : 1), 0);
+}
+
+describe('createClusterIndex', () => {
+  it('draws every item on its own from the first unclustered zoom', () => {
+    const items = grid(9, 0.002);
+    const entries = indexOf(items).entriesIn(windowAt([47.502, 1.902], 15), 300);
+    expect(
+      entries.map((entry) => (entry.kind === 'point' ? entry.item.name : entry.key)).sort(),
+    ).toEqual(items.map((item) => item.name).sort());
+  });
+
+  it('gathers near items into clusters that count them all', () => {
+    const items = grid(400, 0.001);
+    const index = indexOf(items);
+    const entries = index.entriesIn(windowAt([47.51, 1.91], 9), 300);
+    const [cluster] = entries;
+    expect(entries).toHaveLength(1);
+    expect(cluster).toMatchObject({ kind: 'cluster', count: 400 });
+    if (cluster?.kind !== 'cluster') throw new Error('no cluster');
+    expect(cluster.key).toBe(`c:${cluster.id}`);
+    expect(index.expansionZoom(cluster.id)).toBeGreaterThan(9);
+    // The same items in the same order: the same cluster, under the same key.
+    expect(indexOf(items).entriesIn(windowAt([47.51, 1.91], 9), 300)).toEqual(entries);
+  });
+
+  it.each([
+    ['the whole fleet from afar', [47.6, 2.0], 6],
+    ['the fleet filling the map', [47.6, 2.0], 10],
+    ['a close look at its middle', [47.6, 2.0], 14],
+    ['the closest look', [47.6, 2.0], 20],
+  ] as const)('never gives more than the limit: %s', (_, center, zoom) => {
+    const items = grid(50_000, 0.0009);
+    const index = indexOf(items);
+    const window = windowAt(center, zoom);
+    const entries = index.entriesIn(window, 250);
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.length).toBeLessThanOrEqual(250);
+    // Nothing in the window is left out: it is in a cluster if not on its own.
+    const { latitude, longitude, latitudeDelta, longitudeDelta } = window.region;
+    const inWindow = items.filter(
+      ({ at: [lat, lng] }) =>
+        Math.abs(lat - latitude) <= latitudeDelta / 2 &&
+        Math.abs(lng - longitude) <= longitudeDelta / 2,
+    ).length;
+    expect(counted(entries)).toBeGreaterThanOrEqual(inWindow);
+  });
+
+  it('leaves out the items outside the window and its margin', () => {
+    const near: Item = { name: 'near', at: [47.5, 1.9] };
+    const far: Item = { name: 'far', at: [47.5, 2.5] };
+    const entries = indexOf([near, far]).entriesIn(windowAt([47.5, 1.9], 14), 300);
+    expect(entries).toEqual([{ kind: 'point', item: near }]);
+  });
+
+  it('finds items across the antimeridian', () => {
+    const east: Item = { name: 'east', at: [-17.7, 179.99] };
+    const west: Item = { name: 'west', at: [-17.7, -179.99] };
+    const entries = indexOf([east, west]).entriesIn(windowAt([-17.7, 180], 14), 300);
+    expect(entries.map((entry) => (entry.kind === 'point' ? entry.item.name : '')).sort()).toEqual([
+      'east',
+      'west',
+    ]);
+  });
+
+  describe('moved items', () => {
+    const shifted = (items: readonly Item[], by: number): Item[] =>
+      items.map((item) => ({ ...item, at: [item.at[0] + by, item.at[1] + by] as const }));
+
+    it('keep their clusters while no item moved far at the zoom drawn, and are drawn where they are', () => {
+      const items = grid(400, 0.001);
+      const index = indexOf(items);
+      const far = windowAt([47.51, 1.91], 9);
+      const before = index.entriesIn(far, 300);
+      const nudged = index.moved(shifted(items, 0.00001));
+      expect(nudged.entriesIn(far, 300)).toEqual(before);
+      const close = nudged.entriesIn(windowAt([47.5, 1.9], 15), 300);
+      expect(close).toContainEqual({
+        kind: 'point',
+        item: { name: 'item 0', at: [47.50001, 1.90001] },
+      });
+    });
+
+    it('are clustered anew once one has moved far at the zoom drawn', () => {
+      const items = grid(400, 0.001);
+      const index = indexOf(items);
+      index.entriesIn(windowAt([47.51, 1.91], 9), 300);
+      const moved = index.moved(shifted(items, 0.2)).entriesIn(windowAt([47.71, 2.11], 9), 300);
+      expect(moved).toHaveLength(1);
+      const [cluster] = moved;
+      expect(cluster?.kind === 'cluster' && cluster.position[0]).toBeGreaterThan(47.7);
+    });
+  });
+
+  it('gives nothing for no items or no room, and no zoom for an unknown cluster', () => {
+    expect(indexOf([]).entriesIn(windowAt([47.5, 1.9], 5), 300)).toEqual([]);
+    expect(indexOf(grid(5, 0.01)).entriesIn(windowAt([47.5, 1.9], 5), 0)).toEqual([]);
+    expect(indexOf(grid(5, 0.01)).expansionZoom(12345)).toBeNull();
+  });
+});
