@@ -11,12 +11,16 @@ function instant(offsetMs: number): string {
   return new Date(BASE_MS - offsetMs).toISOString();
 }
 
-/** A rover record; `tick` moves it and ages its times as the next poll would. */
+/**
+ * A rover record; `poll` moves it and ages its times as the next poll would. An inactive rover
+ * is sent as it was last seen, the same at every poll, as the local backend does.
+ */
 export function roverRecord(
   index: number,
-  tick: number,
+  poll: number,
   inactive: boolean,
 ): Record<string, unknown> {
+  const tick = inactive ? 0 : poll;
   const drift = tick * 0.00003;
   return {
     roverId: `rv-${index}`,

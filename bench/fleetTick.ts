@@ -19,7 +19,9 @@ import { readStations, type Station } from '../app/services/models/station';
 import { fleetBodies, type FleetBodies } from './fleetBodies';
 import { formatMs, formatRatio, timeCall } from './timing';
 
-export const FLEET_SIZES = [100, 1_000, 10_000] as const;
+export const FLEET_SIZES = [100, 1_000, 10_000, 50_000] as const;
+/** The sizes the goals are set at. */
+const GOAL_SIZES: readonly number[] = [1_000, 10_000, 50_000];
 
 const ALL_FILTERS: ListFilters = {
   filterName: '',
@@ -39,11 +41,24 @@ interface Fleet {
   nextStation: Station;
 }
 
+interface ParsedPoll {
+  active: unknown[];
+  inactive: unknown[];
+}
+
+function parsePoll(bodies: FleetBodies): ParsedPoll {
+  return {
+    active: JSON.parse(bodies.active) as unknown[],
+    inactive: JSON.parse(bodies.inactive) as unknown[],
+  };
+}
+
 function readFleet(bodies: FleetBodies): Pick<Fleet, 'rovers' | 'inactive' | 'stations'> {
   const envelope = JSON.parse(bodies.stations) as { stations: unknown[] };
+  const poll = parsePoll(bodies);
   return {
-    rovers: readRovers(JSON.parse(bodies.active) as unknown[]),
-    inactive: readRovers(JSON.parse(bodies.inactive) as unknown[]),
+    rovers: readRovers(poll.active),
+    inactive: readRovers(poll.inactive),
     stations: readStations(envelope.stations),
   };
 }
@@ -87,6 +102,24 @@ function roverTick(fleet: Fleet, filters: ListFilters): unknown {
   ];
 }
 
+/**
+ * Polls that follow one another: each answer is read against the one before it, as the rover
+ * service does, and the screen derives what it draws from the records read.
+ */
+function wholeRoverTick(fleet: Fleet, polls: readonly ParsedPoll[]): () => unknown {
+  let rovers = fleet.rovers;
+  let inactive = fleet.inactive;
+  let count = 0;
+  return () => {
+    const poll = polls[count % polls.length];
+    count += 1;
+    if (!poll) return null;
+    rovers = readRovers(poll.active, rovers);
+    inactive = readRovers(poll.inactive, inactive);
+    return roverTick({ ...fleet, rovers, inactive }, ALL_FILTERS);
+  };
+}
+
 // The list keeps each filtered answer until that answer or the filters change.
 const filteredParts = new WeakMap<readonly FleetElement[], FleetElement[]>();
 function kept(part: readonly FleetElement[], filters: ListFilters): FleetElement[] {
@@ -120,20 +153,24 @@ export interface TickRow {
   roverTickMs: number;
   roverSearchTickMs: number;
   stationTickMs: number;
+  wholeTickMs: number;
   parts: Record<string, number>;
 }
 
 export function measureTick(size: number): TickRow {
   const fleet = makeFleet(size);
   const { bodies, rovers, inactive, stations } = fleet;
+  const polls = [parsePoll(fleetBodies(size, 1)), parsePoll(fleetBodies(size, 2))];
+  const [first] = polls;
   return {
     size,
     parseRoversMs: timeCall(() => [JSON.parse(bodies.active), JSON.parse(bodies.inactive)]),
     parseStationsMs: timeCall(() => JSON.parse(bodies.stations)),
-    readMs: timeCall(() => readFleet(bodies)),
+    readMs: timeCall(() => first && [readRovers(first.active), readRovers(first.inactive)]),
     roverTickMs: timeCall(() => roverTick(fleet, ALL_FILTERS)),
     roverSearchTickMs: timeCall(() => roverTick(fleet, SEARCH_FILTERS)),
     stationTickMs: timeCall(() => stationTick(fleet, ALL_FILTERS)),
+    wholeTickMs: timeCall(wholeRoverTick(fleet, polls)),
     parts: {
       markerTuples: timeCall(() => roverRefreshTuples(rovers)),
       listElements: timeCall(() => listElements(rovers, inactive, stations, ALL_FILTERS, collator)),
@@ -152,7 +189,7 @@ function pad(cells: readonly string[], widths: readonly number[]): string {
 /** Runs the fleet tick bench and prints its table; yields whether every goal was met. */
 export function runFleetTick(): boolean {
   const rows = FLEET_SIZES.map(measureTick);
-  const widths = [7, 11, 11, 7, 11, 7, 11, 7, 7];
+  const widths = [7, 10, 10, 7, 10, 7, 10, 7, 10, 7, 7];
   console.log(
     '\n1. Fleet tick (Node, median of repeated runs; ratios to JSON.parse of the bodies)',
   );
@@ -161,7 +198,9 @@ export function runFleetTick(): boolean {
       [
         'rovers',
         'parse',
-        'rover tick',
+        'whole tk',
+        'ratio',
+        'rover tk',
         'ratio',
         'w/ search',
         'ratio',
@@ -179,6 +218,8 @@ export function runFleetTick(): boolean {
         [
           String(row.size),
           formatMs(parse),
+          formatMs(row.wholeTickMs),
+          formatRatio(row.wholeTickMs / row.parseRoversMs),
           formatMs(row.roverTickMs),
           formatRatio(row.roverTickMs / row.parseRoversMs),
           formatMs(row.roverSearchTickMs),
@@ -191,25 +232,39 @@ export function runFleetTick(): boolean {
       ),
     );
   }
-  console.log('  parts of the rover tick, and reading the bodies into records (not in the tick):');
+  console.log(
+    '  whole tk: reading both rover answers against the poll before, then the rover tick;' +
+      ' rover tk: the tick alone, on records read before',
+  );
+  console.log('  parts of the rover tick, and reading the rover answers alone:');
   for (const row of rows) {
     const parts = Object.entries(row.parts)
       .map(([name, ms]) => `${name} ${formatMs(ms)}`)
       .join(', ');
     console.log(
-      `  ${String(row.size).padStart(6)}: ${parts}, read ${formatRatio(row.readMs / (row.parseRoversMs + row.parseStationsMs))} of parse`,
+      `  ${String(row.size).padStart(6)}: ${parts}, read ${formatMs(row.readMs)} ` +
+        `(${formatRatio(row.readMs / row.parseRoversMs)} of parse)`,
     );
   }
-  const per = rows.map((row) => row.roverTickMs / row.size);
+  const large = rows.filter((row) => GOAL_SIZES.includes(row.size));
+  const per = large.map((row) => row.wholeTickMs / row.size);
   const first = per[0] ?? 0;
+  const linear = per.every((value) => value <= first * 2);
   console.log(
-    `  growth: rover tick per rover ${per.map((value) => formatMs(value)).join(' → ')} ` +
-      `(${per.map((value) => formatRatio(value / first)).join(', ')} of the 100-rover cost)`,
+    `  growth: whole tick per rover ${per.map((value) => formatMs(value)).join(' → ')} ` +
+      `(${per.map((value) => formatRatio(value / first)).join(', ')} of the 1,000-rover cost)`,
   );
-  const large = rows.filter((row) => row.size >= 1_000);
-  const met = large.every(
-    (row) => row.roverTickMs <= row.parseRoversMs && row.roverSearchTickMs <= row.parseRoversMs,
+  const met =
+    linear &&
+    large.every(
+      (row) =>
+        row.wholeTickMs <= row.parseRoversMs &&
+        row.roverTickMs <= row.parseRoversMs &&
+        row.roverSearchTickMs <= row.parseRoversMs,
+    );
+  console.log(
+    `  goal (whole rover tick, reading included, ≤ 1x parse at 1,000, 10,000 and 50,000, ` +
+      `linear): ${met ? 'met' : 'MISSED'}`,
   );
-  console.log(`  goal (rover tick ≤ 1x parse at 1,000 and 10,000): ${met ? 'met' : 'MISSED'}`);
   return met;
 }

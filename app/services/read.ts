@@ -9,12 +9,16 @@ export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
 
-/** A text field; numbers are read as their text, anything else gives the fallback. */
-export function readText(record: unknown, field: string, fallback = ''): string {
-  const value = asRecord(record)[field];
+/** A text value; numbers are read as their text, anything else gives the fallback. */
+export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return fallback;
+}
+
+/** A text field; numbers are read as their text, anything else gives the fallback. */
+export function readText(record: unknown, field: string, fallback = ''): string {
+  return textOf(asRecord(record)[field], fallback);
 }
 
 /** A text field that may be absent: null unless it is a text or a finite number. */
@@ -25,17 +29,21 @@ export function readOptionalText(record: unknown, field: string): string | null 
   return null;
 }
 
-/** A numeric field; numeric texts are read as numbers, anything else gives the fallback. */
-export function readNumber(record: unknown, field: string, fallback: number): number;
-export function readNumber(record: unknown, field: string): number | null;
-export function readNumber(record: unknown, field: string, fallback?: number): number | null {
-  const value = asRecord(record)[field];
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+/** A numeric value; numeric texts are read as numbers, anything else is null. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '') {
     const parsed = Number(value);
     if (Number.isFinite(parsed)) return parsed;
   }
-  return fallback ?? null;
+  return null;
+}
+
+/** A numeric field; numeric texts are read as numbers, anything else gives the fallback. */
+export function readNumber(record: unknown, field: string, fallback: number): number;
+export function readNumber(record: unknown, field: string): number | null;
+export function readNumber(record: unknown, field: string, fallback?: number): number | null {
+  return numberOf(asRecord(record)[field]) ?? fallback ?? null;
 }
 
 export function readBoolean(record: unknown, field: string): boolean {

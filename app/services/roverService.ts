@@ -11,16 +11,22 @@ export interface RoverChanges {
   implement: string;
 }
 
+// Each list is read against the answer before it, so that a rover that has not changed keeps
+// its record and what was drawn from it.
+let lastActive: Rover[] = [];
+let lastInactive: Rover[] = [];
+
 export async function getRovers(navigation: Navigator): Promise<Rover[]> {
-  return readRovers(
-    await authorizedCall(navigation, 'GET', '/rovers-gnsmon', undefined, ArrayOrEmpty),
-  );
+  const list = await authorizedCall(navigation, 'GET', '/rovers-gnsmon', undefined, ArrayOrEmpty);
+  lastActive = readRovers(list, lastActive);
+  return lastActive;
 }
 
 export async function getRoversInactive(navigation: Navigator): Promise<Rover[]> {
-  return readRovers(
-    await authorizedCall(navigation, 'GET', '/rovers-gnsmon-inactive', undefined, ArrayOrEmpty),
-  );
+  const path = '/rovers-gnsmon-inactive';
+  const list = await authorizedCall(navigation, 'GET', path, undefined, ArrayOrEmpty);
+  lastInactive = readRovers(list, lastInactive);
+  return lastInactive;
 }
 
 /** The live record, or null when the reply holds no rover. */

@@ -21,9 +21,10 @@ function passes(element: FleetElement, filters: ListFilters, name: string): bool
     ? filters.filterRoversStatuses
     : filters.filterStationsStatuses;
   return (
-    element.name.toLowerCase().includes(name) &&
     element.status !== null &&
-    accepted.includes(element.status)
+    accepted.includes(element.status) &&
+    // Every name holds the empty text: no need to lower the case of each one.
+    (name === '' || element.name.toLowerCase().includes(name))
   );
 }
 

@@ -28,44 +28,67 @@ function ownMachineType(rover: Rover): number | null {
   return rover.machineType === 0 ? null : rover.machineType;
 }
 
-function roverTuple(rover: Rover, flag: boolean, slot: number): MarkerTuple[] {
-  const at = position(rover);
-  if (!at) return [];
-  return [[at[0], at[1], rover.name, rover.roverId, rover.status ?? NO_STATUS, flag, slot]];
+function roverTuple(rover: Rover, flag: boolean, slot: number): MarkerTuple | null {
+  const { latitude, longitude } = rover;
+  if (latitude === null || longitude === null) return null;
+  return [latitude, longitude, rover.name, rover.roverId, rover.status ?? NO_STATUS, flag, slot];
 }
 
-function stationTuple(station: Station, flag: boolean): MarkerTuple[] {
-  const at = position(station);
-  if (!at) return [];
+function stationTuple(station: Station, flag: boolean): MarkerTuple | null {
+  const { latitude, longitude } = station;
+  if (latitude === null || longitude === null) return null;
   const status = station.status ?? NO_STATUS;
-  return [[at[0], at[1], station.name, station.stationId, status, flag, DEFAULT_MACHINE_SLOT]];
+  return [latitude, longitude, station.name, station.stationId, status, flag, DEFAULT_MACHINE_SLOT];
 }
+
+// Plain loops: a poll makes a tuple for every rover, and the lists run to tens of thousands.
+function pushRoverTuples(
+  tuples: MarkerTuple[],
+  rovers: readonly Rover[],
+  slotOf: (rover: Rover) => number,
+): void {
+  for (const rover of rovers) {
+    const tuple = roverTuple(rover, true, slotOf(rover));
+    if (tuple) tuples.push(tuple);
+  }
+}
+
+function pushStationTuples(
+  tuples: MarkerTuple[],
+  stations: readonly Station[],
+  flag: boolean,
+): void {
+  for (const station of stations) {
+    const tuple = stationTuple(station, flag);
+    if (tuple) tuples.push(tuple);
+  }
+}
+
+const initialSlot = (rover: Rover): number => ownMachineType(rover) ?? DEFAULT_MACHINE_SLOT;
+const refreshSlot = (rover: Rover): number =>
+  ownMachineType(rover) === null ? DEFAULT_MACHINE_SLOT : OWN_MACHINE_SLOT;
 
 /** The markers of `addMarkers`: rovers first, then stations, in list order. */
 export function initialMarkerTuples(
   rovers: readonly Rover[],
   stations: readonly Station[],
 ): MarkerTuple[] {
-  return [
-    ...rovers.flatMap((rover) =>
-      roverTuple(rover, true, ownMachineType(rover) ?? DEFAULT_MACHINE_SLOT),
-    ),
-    ...stations.flatMap((station) => stationTuple(station, false)),
-  ];
+  const tuples: MarkerTuple[] = [];
+  pushRoverTuples(tuples, rovers, initialSlot);
+  pushStationTuples(tuples, stations, false);
+  return tuples;
 }
 
 export function roverRefreshTuples(rovers: readonly Rover[]): MarkerTuple[] {
-  return rovers.flatMap((rover) =>
-    roverTuple(
-      rover,
-      true,
-      ownMachineType(rover) === null ? DEFAULT_MACHINE_SLOT : OWN_MACHINE_SLOT,
-    ),
-  );
+  const tuples: MarkerTuple[] = [];
+  pushRoverTuples(tuples, rovers, refreshSlot);
+  return tuples;
 }
 
 export function stationRefreshTuples(stations: readonly Station[]): MarkerTuple[] {
-  return stations.flatMap((station) => stationTuple(station, true));
+  const tuples: MarkerTuple[] = [];
+  pushStationTuples(tuples, stations, true);
+  return tuples;
 }
 
 export function bookmarkTuples(bookmarks: readonly Bookmark[], edition: Edition): BookmarkTuple[] {

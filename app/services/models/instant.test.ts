@@ -18,4 +18,43 @@ describe('instants', () => {
   it('reads nothing from a value that is no record', () => {
     expect(readInstant('2024-05-01T06:00:00.000Z', 'at')).toBeNull();
   });
+
+  // The backend's own form is read without the date parser: it must give what the parser gives.
+  it.each([
+    '2026-03-09T10:00:00.000Z',
+    '2026-03-09T10:00:00Z',
+    '1969-12-31T23:59:59.999Z',
+    '2024-02-29T12:30:45.123Z',
+    '2000-02-29T00:00:00.000Z',
+    '2026-12-31T23:59:59.999Z',
+    '0099-01-01T00:00:00.000Z',
+    '2026-02-30T00:00:00.000Z',
+    '1900-02-29T00:00:00.000Z',
+    '2026-04-31T00:00:00.000Z',
+    '2026-01-01T24:00:00.000Z',
+    '2026-01-01T23:60:00.000Z',
+    '2026-01-01T23:59:60.000Z',
+    '2026-13-01T00:00:00.000Z',
+    '2026-00-01T00:00:00.000Z',
+    '2026-01-00T00:00:00.000Z',
+    '2026-01-01T00:00:00.1234Z',
+    '2026-01-01T00:00:00.12Z',
+    '2026-01-01T00:00:00.000+02:00',
+    '2026-01-01T00:00:00.000',
+    '2026-01-01 00:00:00.000Z',
+    '2026-1a-01T00:00:00.000Z',
+    '2026-01-01T00:00:00.00aZ',
+    '+02026-01-01T00:00:00.000Z',
+  ])('reads %s as the date parser does', (text) => {
+    const parsed = new Date(text).getTime();
+    expect(readInstant({ at: text }, 'at')).toBe(Number.isNaN(parsed) ? null : parsed);
+  });
+
+  it.each([1.7, -1.7, -0.5, 8.64e15, -8.64e15, 8.64e15 + 1, Number.POSITIVE_INFINITY])(
+    'reads %d epoch ms as a date holds them',
+    (ms) => {
+      const time = new Date(ms).getTime();
+      expect(readInstant({ at: ms }, 'at')).toBe(Number.isNaN(time) ? null : time);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { isRover } from './fleetElement';
-import { readRover } from './rover';
+import { readRover, readRovers } from './rover';
 import { readStation } from './station';
 
 describe('reading a rover', () => {
@@ -45,5 +45,53 @@ describe('reading a rover', () => {
   it('tells rovers from stations, inactive rovers included', () => {
     expect(isRover(readRover({ roverId: '-1', status: 99 }))).toBe(true);
     expect(isRover(readStation({ stationId: 's1' }))).toBe(false);
+  });
+});
+
+describe('reading a rover list against the one before', () => {
+  const record = (roverId: string, latitude: number): Record<string, unknown> => ({
+    roverId,
+    name: `Tractor ${roverId}`,
+    latitude,
+    connectionTime: '2026-03-09T09:00:00.000Z',
+    madeTime: '2026-03-09T10:00:00.000Z',
+    idleTime: { idleTime: 1773046800000 },
+  });
+  const before = readRovers([record('a', 47.1), record('b', 47.2), record('c', 47.3)]);
+
+  it('keeps the record of a rover that has not changed, wherever it stands now', () => {
+    const after = readRovers([record('c', 47.3), record('a', 47.1), record('b', 47.25)], before);
+    expect(after[0]).toBe(before[2]);
+    expect(after[1]).toBe(before[0]);
+    expect(after[2]).not.toBe(before[1]);
+    expect(after[2]).toEqual({ ...before[1], latitude: 47.25 });
+  });
+
+  it.each([
+    ['a later madeTime', { madeTime: '2026-03-09T10:00:05.000Z' }, { madeTime: 1773050405000 }],
+    ['another idle instant', { idleTime: { idleTime: 1 } }, { idleTime: 1 }],
+    ['a name as a number', { name: 7 }, { name: '7' }],
+    ['a status', { status: 4 }, { status: 4 }],
+  ])('reads a rover anew after %s', (_name, change, expected) => {
+    const [after] = readRovers([{ ...record('a', 47.1), ...change }], before);
+    expect(after).not.toBe(before[0]);
+    expect(after).toMatchObject(expected);
+  });
+
+  it('reads each record with its own instants, however many share one', () => {
+    const list = [
+      record('a', 1),
+      { ...record('b', 2), madeTime: 'soon', connectionTime: 1773046800000 },
+      record('c', 3),
+      'no record',
+      null,
+    ];
+    expect(readRovers(list, before).map((rover) => [rover.madeTime, rover.connectionTime])).toEqual(
+      [
+        [1773050400000, 1773046800000],
+        [null, 1773046800000],
+        [1773050400000, 1773046800000],
+      ],
+    );
   });
 });

@@ -1,6 +1,5 @@
-import { asRecord, readNumber, readText } from '../read';
-import { readInstant } from './instant';
-import { readRecords } from './readRecords';
+import { asRecord, isRecord, numberOf, textOf } from '../read';
+import { InstantReader } from './instant';
 
 /** One customer machine. Numbers are null when absent or unreadable; instants are epoch ms. */
 export interface Rover {
@@ -28,29 +27,91 @@ export interface Rover {
   madeTime: number | null;
 }
 
-export function readRover(value: unknown): Rover {
+/** The instant fields of a rover, each read across a whole answer. */
+class RoverInstants {
+  readonly connectionTime = new InstantReader();
+  readonly lastRcvTime = new InstantReader();
+  readonly idleTime = new InstantReader();
+  readonly madeTime = new InstantReader();
+}
+
+function readRoverWith(value: unknown, instants: RoverInstants): Rover {
   const record = asRecord(value);
   return {
     kind: 'rover',
-    roverId: readText(record, 'roverId'),
-    pgppuid: readText(record, 'pgppuid'),
-    name: readText(record, 'name'),
-    latitude: readNumber(record, 'latitude'),
-    longitude: readNumber(record, 'longitude'),
-    altitude: readNumber(record, 'altitude'),
-    status: readNumber(record, 'status'),
-    machineType: readNumber(record, 'machineType'),
-    implement: readText(record, 'implement'),
-    type: readText(record, 'type'),
-    satellitesCount: readNumber(record, 'satellitesCount'),
-    connectionTime: readInstant(record, 'connectionTime'),
-    lastRcvTime: readInstant(record, 'lastRcvTime'),
-    idleTime: readInstant(record.idleTime, 'idleTime'),
-    roverSpeed: readNumber(record, 'roverSpeed'),
-    madeTime: readInstant(record, 'madeTime'),
+    roverId: textOf(record.roverId),
+    pgppuid: textOf(record.pgppuid),
+    name: textOf(record.name),
+    latitude: numberOf(record.latitude),
+    longitude: numberOf(record.longitude),
+    altitude: numberOf(record.altitude),
+    status: numberOf(record.status),
+    machineType: numberOf(record.machineType),
+    implement: textOf(record.implement),
+    type: textOf(record.type),
+    satellitesCount: numberOf(record.satellitesCount),
+    connectionTime: instants.connectionTime.read(record.connectionTime),
+    lastRcvTime: instants.lastRcvTime.read(record.lastRcvTime),
+    idleTime: instants.idleTime.read(asRecord(record.idleTime).idleTime),
+    roverSpeed: numberOf(record.roverSpeed),
+    madeTime: instants.madeTime.read(record.madeTime),
   };
 }
 
-export function readRovers(list: readonly unknown[]): Rover[] {
-  return readRecords(list, readRover);
+export function readRover(value: unknown): Rover {
+  return readRoverWith(value, new RoverInstants());
+}
+
+function sameRover(a: Rover, b: Rover): boolean {
+  return (
+    a.roverId === b.roverId &&
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.madeTime === b.madeTime &&
+    a.lastRcvTime === b.lastRcvTime &&
+    a.status === b.status &&
+    a.roverSpeed === b.roverSpeed &&
+    a.altitude === b.altitude &&
+    a.satellitesCount === b.satellitesCount &&
+    a.idleTime === b.idleTime &&
+    a.connectionTime === b.connectionTime &&
+    a.name === b.name &&
+    a.pgppuid === b.pgppuid &&
+    a.machineType === b.machineType &&
+    a.implement === b.implement &&
+    a.type === b.type
+  );
+}
+
+/** The record of the answer before with the same `roverId`, looked up by place first. */
+class PreviousRovers {
+  private byId: Map<string, Rover> | null = null;
+
+  constructor(private readonly list: readonly Rover[]) {}
+
+  find(roverId: string, index: number): Rover | undefined {
+    const placed = this.list[index];
+    if (placed?.roverId === roverId) return placed;
+    if (this.list.length === 0) return undefined;
+    this.byId ??= new Map(this.list.map((rover) => [rover.roverId, rover]));
+    return this.byId.get(roverId);
+  }
+}
+
+/**
+ * Reads an answer in one pass; entries that are not records at all are left out. A record equal
+ * to the one `previous` held for its rover is that same object, so that what was drawn from it
+ * stays as it is.
+ */
+export function readRovers(list: readonly unknown[], previous: readonly Rover[] = []): Rover[] {
+  const instants = new RoverInstants();
+  const before = new PreviousRovers(previous);
+  const rovers: Rover[] = [];
+  for (const value of list) {
+    if (!isRecord(value)) continue;
+    const rover = readRoverWith(value, instants);
+    const known = before.find(rover.roverId, rovers.length);
+    rovers.push(known && sameRover(known, rover) ? known : rover);
+  }
+  return rovers;
 }
