@@ -224,10 +224,10 @@ describe('RoversHistoryMap selection', () => {
     expect(text('history-pill')).toBe('R-2');
     expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[1], [2]]);
     expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
-    // 3 points on a 376-wide strip: a gap of 185 and a step of 374 / 3.
+    // 3 points on a 376-wide strip: a gap of 185 and a step of 374 / 3, to the next whole pixel.
     expect(scrolls.mock.calls.map(([{ offset, animated }]) => [offset, animated])).toEqual([
-      [374 / 3, true],
-      [(2 * 374) / 3, true],
+      [125, true],
+      [250, true],
     ]);
 
     await advance(5000);
