@@ -129,16 +129,8 @@ describe('CustomDatePicker on phones', () => {
       new Date(2024, 2, 1, 7, 15),
     ],
     // The period's own rules decide about a moment outside the limits.
-    [
-      'a moment after now as it is',
-      new Date(2024, 2, 10, 11, 30),
-      new Date(2024, 2, 10, 11, 30),
-    ],
-    [
-      'a moment before the window as it is',
-      new Date(2024, 1, 1, 9, 0),
-      new Date(2024, 1, 1, 9, 0),
-    ],
+    ['a moment after now as it is', new Date(2024, 2, 10, 11, 30), new Date(2024, 2, 10, 11, 30)],
+    ['a moment before the window as it is', new Date(2024, 1, 1, 9, 0), new Date(2024, 1, 1, 9, 0)],
   ])('confirms %s', (_case, chosen, expected) => {
     const onConfirm = jest.fn();
     render(

@@ -153,6 +153,24 @@ describe('AssociateRovers', () => {
     ]);
   });
 
+  it.each([
+    ['an identifier like a nameless row without one', [{ id: -1 }, {}]],
+    [
+      'a shared identifier',
+      [
+        { id: 'r1', name: 'A' },
+        { id: 'r1', name: 'B' },
+      ],
+    ],
+  ])('draws distinct rows for %s', async (_case, answer) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.on('GET', childrenPath(0), { json: answer });
+    show();
+    await advance(110);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('shows "No result" for an empty answer', async () => {
     backend.on('GET', childrenPath(0), { json: [] });
     show();
