@@ -47,6 +47,12 @@ function roverKey(rover: ChildRover, index: number): string {
   return rover.id === '' ? `${rover.name}-${index}` : rover.id;
 }
 
+// Records without an identifier, or sharing one, must still give distinct rows: an identifier
+// "-1" and a nameless second row would both be "-1".
+function rowKey(rover: ChildRover, index: number): string {
+  return `${roverKey(rover, index)}#${index}`;
+}
+
 /** Pages through the user's child rovers with a name search and keeps a selection of names. */
 export function AssociateRovers({
   onRef,
@@ -195,7 +201,7 @@ export function AssociateRovers({
           <FlatList
             ref={list}
             data={availableRovers}
-            keyExtractor={roverKey}
+            keyExtractor={rowKey}
             extraData={selectedRovers}
             renderItem={({ item, index }) => {
               const selected = selectedRovers.includes(item.name);

@@ -78,14 +78,20 @@ export function Curfews({ currentNavigation }: ScreenProps): React.JSX.Element {
     };
   }, []);
 
+  // The rows whose deletion is on its way: a second press would answer 404 after the first.
+  const deleting = useRef(new Set<string>());
   const _delete = useCallback(
     async (curfewId: string): Promise<void> => {
+      if (deleting.current.has(curfewId)) return;
+      deleting.current.add(curfewId);
       try {
         await deleteCurfew(curfewId, navigation.current);
         if (mounted.current) setCurfews((list) => removeCurfew(list, curfewId));
       } catch (error) {
         console.log(`Error: ${failureText(error)}`);
         if (mounted.current) setShowAlert(true);
+      } finally {
+        deleting.current.delete(curfewId);
       }
     },
     [mounted],

@@ -116,12 +116,13 @@ export function Form(props: FormProps): React.JSX.Element {
     submitting.current = true;
     setSubmitting(true);
     try {
-      const playerId = await push.getPlayerId();
+      // A device whose push state cannot be read is sent like one without a subscription.
+      const playerId = await push.getPlayerId().catch(() => null);
       if (!mounted.current) return;
       setHasPanel(false);
       await action(curfewFormResult({ title, startAt, endAt, days, rovers }, playerId));
     } catch (error) {
-      // Without the device's push state nothing is submitted and the form stays as it was.
+      // A failure the screen did not handle: the form stays as it was.
       console.log(`Error: ${failureText(error)}`);
     } finally {
       submitting.current = false;

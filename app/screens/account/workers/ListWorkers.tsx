@@ -59,13 +59,19 @@ export function ListWorkers({
     void _fetch();
   }, [refresh, _fetch]);
 
+  // The rows whose deletion is on its way: a second press would answer 404 after the first.
+  const deleting = useRef(new Set<string>());
   const _delete = async (workerId: string): Promise<void> => {
+    if (deleting.current.has(workerId)) return;
+    deleting.current.add(workerId);
     try {
       await deleteWorker(workerId, navigation.current);
     } catch (error) {
       console.log(`Error: ${failureText(error)}`);
       if (mounted.current) setShowAlert(true);
       return;
+    } finally {
+      deleting.current.delete(workerId);
     }
     if (mounted.current) void _fetch();
   };
