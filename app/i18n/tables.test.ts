@@ -79,8 +79,8 @@ function table(code: LanguageCode): LanguageTable {
 }
 
 describe('the English table', () => {
-  it('holds 166 plain keys and 14 machine types', () => {
-    expect(englishPlainKeys).toHaveLength(166);
+  it('holds 170 plain keys and 14 machine types', () => {
+    expect(englishPlainKeys).toHaveLength(170);
     expect(englishMachineTypes).toHaveLength(14);
   });
 

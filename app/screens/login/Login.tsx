@@ -5,6 +5,7 @@ import { iconSet } from '../../theme/iconSet';
 import { load } from '../../storage/credentialStore';
 import { push } from '../../platform/push';
 import { send } from '../../events/bus';
+import { useOutOfView } from '../../components/useOutOfView';
 import { LoginForm, type LoginFormHandle } from './LoginForm';
 import { LoginForgotPassword } from './LoginForgotPassword';
 
@@ -72,6 +73,10 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
   };
 
   const pageStyle = { width, paddingHorizontal: width * 0.125 };
+  // The form out of view stays laid out for the slide but is kept from the focus and from
+  // assistive technology.
+  const loginPage = useOutOfView(showingReset);
+  const resetPage = useOutOfView(!showingReset);
   const focus = (): void => resizeLogos(0.5);
   const blur = (): void => resizeLogos(1);
 
@@ -101,7 +106,7 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
         <Animated.View
           style={[styles.forms, { width: width * 2, transform: [{ translateX: formsOffset }] }]}
         >
-          <View style={pageStyle} {...hiddenWhen(showingReset)}>
+          <View style={pageStyle} {...loginPage}>
             <LoginForm
               ref={form}
               navigation={currentNavigation}
@@ -110,7 +115,7 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
               onFieldBlur={blur}
             />
           </View>
-          <View style={pageStyle} {...hiddenWhen(!showingReset)}>
+          <View style={pageStyle} {...resetPage}>
             <LoginForgotPassword
               onShowLogin={() => slideForms(false)}
               onFieldFocus={focus}
@@ -121,19 +126,6 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
       </View>
     </ImageBackground>
   );
-}
-
-// The form out of view stays laid out for the slide but is kept from assistive technology.
-function hiddenWhen(hidden: boolean): {
-  accessibilityElementsHidden: boolean;
-  importantForAccessibility: 'no-hide-descendants' | 'auto';
-  'aria-hidden': boolean;
-} {
-  return {
-    accessibilityElementsHidden: hidden,
-    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    'aria-hidden': hidden,
-  };
 }
 
 const styles = StyleSheet.create({
