@@ -339,8 +339,28 @@ journey(
     await page.keyboard.press('ArrowLeft');
     await expectTab(page, 'tab-rovers');
 
-    // Past the tab bar the Tab key comes round to the header: search for the rover, show the
-    // list and open the rover's line.
+    // Past the tab bar the Tab key comes round to the header. Space ticks a check box of the
+    // filter panel, Escape closes the panel.
+    await tabTo(page, /^fleet-filter-button$/);
+    await page.keyboard.press('Enter');
+    const selectAll = page.getByTestId('filters-select-all');
+    await selectAll.waitFor();
+    const before = await selectAll.getAttribute('aria-checked');
+    await tabTo(page, /^filters-select-all$/);
+    await page.keyboard.press(' ');
+    await page.waitForFunction(
+      (was) =>
+        document
+          .querySelector('[data-testid="filters-select-all"]')
+          ?.getAttribute('aria-checked') !== was,
+      before,
+    );
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="fleet-filters-panel"][aria-hidden="true"]').waitFor({
+      state: 'attached',
+    });
+
+    // Search for the rover, show the list and open the rover's line.
     await tabTo(page, /^fleet-search-button$/);
     await page.keyboard.press('Enter');
     await page.waitForFunction(

@@ -12,6 +12,7 @@ import { saveRootStoreSnapshot } from './rootStore';
 import { RootStoreContext } from './rootStoreContext';
 import { useBackButtonPolicy } from './backButton';
 import { RootStack } from './RootStack';
+import './focusRing';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
