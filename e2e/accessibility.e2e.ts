@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { listRovers } from '../server/fleet/roverStore';
 import { AxeAudit } from './axeAudit';
+import type { Backend } from '../server/backend';
 import { journey, type Login } from './harness';
 import { reachTabs } from './loginSteps';
 
@@ -66,7 +67,7 @@ async function auditFleet(page: Page, audit: AxeAudit, who: string, rover = 'Boa
   await audit.check(page, `${who}: fleet search and rover panel`);
 }
 
-async function auditRoverPages(page: Page, audit: AxeAudit): Promise<void> {
+async function auditRoverPages(page: Page, audit: AxeAudit, backend: Backend): Promise<void> {
   await page.getByTestId('details-edit').click();
   const detail = page.getByTestId('rovers-detail');
   await detail.getByTestId('details-name').waitFor();
@@ -76,7 +77,17 @@ async function auditRoverPages(page: Page, audit: AxeAudit): Promise<void> {
   await detail.getByTestId('change-icon').getByText('Choose rover icon').waitFor();
   await page.waitForTimeout(600);
   await audit.check(page, 'rover detail, machine types');
-  await detail.getByTestId('change-icon-cancel').click();
+  // A refused change shows the error dialog.
+  backend.faults.add({ path: '/rovers/:name', method: 'PUT', kind: 'error', times: 1 });
+  await detail.getByTestId('change-icon').getByRole('button', { name: 'Car', exact: true }).click();
+  await page.getByTestId('modale').waitFor();
+  await page.waitForTimeout(400);
+  await audit.check(page, 'error dialog');
+  await page.getByTestId('modale-confirm').click();
+  await page.getByTestId('modale').waitFor({ state: 'detached' });
+  if (await detail.getByTestId('change-icon-cancel').isVisible()) {
+    await detail.getByTestId('change-icon-cancel').click();
+  }
   await page.waitForTimeout(600);
   await detail.getByRole('button', { name: 'History', exact: true }).click();
   const dates = page.getByTestId('rovers-history-dates');
@@ -211,13 +222,15 @@ function assertClean(audit: AxeAudit): void {
 
 journey(
   'axe finds nothing critical or serious on the farmer’s screens',
-  async ({ page, webOrigin, logins }) => {
+  async ({ page, webOrigin, logins, backend, allowConsoleErrors }) => {
+    // The refused machine-type change is on purpose.
+    allowConsoleErrors(/\/rovers\//);
     const audit = new AxeAudit();
     await page.goto(webOrigin);
     try {
       await auditEntry(page, audit, logins.farmer);
       await auditFleet(page, audit, 'farmer');
-      await auditRoverPages(page, audit);
+      await auditRoverPages(page, audit, backend);
       await auditAreas(page, audit);
       await auditCurfews(page, audit);
       await auditNotificationsAndAccount(page, audit, 'farmer');
@@ -293,9 +306,19 @@ async function tabTo(page: Page, wanted: RegExp, backwards = false, most = 40): 
   throw new Error(`${String(wanted)} never had the focus after ${most} presses`);
 }
 
+const TAB_TITLES: Record<string, string> = {
+  'tab-notifications': 'Notifications',
+  'tab-geofences': 'Geofencing',
+  'tab-rovers': 'Kestrin RTK',
+  'tab-curfews': 'Curfew',
+  'tab-account': 'Account',
+};
+
+/** The tab is open and has the focus, and the page's title is its screen's title. */
 async function expectTab(page: Page, testId: string): Promise<void> {
   await page.locator(`[data-testid="${testId}"][aria-selected="true"]`).waitFor();
   assert.equal(await focused(page), testId);
+  await page.waitForFunction((title) => document.title === title, TAB_TITLES[testId]);
 }
 
 journey(

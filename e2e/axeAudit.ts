@@ -71,6 +71,9 @@ export interface Finding {
 export interface ScreenAudit {
   screen: string;
   findings: Finding[];
+  /** The page's title and the headings a screen reader reaches. */
+  title: string;
+  headings: string[];
 }
 
 function isMapViewFinding(rule: string, node: AxeNode): boolean {
@@ -124,19 +127,30 @@ export class AxeAudit {
         help: violation.help,
       };
     });
-    this.screens.push({ screen, findings });
+    // Inline functions only: the page does not have the bundler's naming helper.
+    const { title, headings } = await page.evaluate(() => ({
+      title: document.title,
+      headings: Array.from(document.querySelectorAll('h1, h2, h3, [role="heading"]'))
+        .filter(
+          (heading) =>
+            heading.checkVisibility() && heading.closest('[aria-hidden="true"], [inert]') === null,
+        )
+        .map((heading) => heading.textContent ?? ''),
+    }));
+    this.screens.push({ screen, findings, title, headings });
   }
 
   /** The screens with the count of findings per rule. */
   report(): string {
     return this.screens
-      .map(({ screen, findings }) => {
+      .map(({ screen, findings, title, headings }) => {
         const counts = findings.map(
           (finding) =>
             `${finding.rule} (${finding.impact}): ${finding.nodes}` +
             (finding.failing.length > 0 ? `, ${finding.failing.length} failing` : ''),
         );
-        return `${screen}: ${counts.length === 0 ? 'none' : counts.join('; ')}`;
+        const page = `title "${title}", headings ${JSON.stringify(headings)}`;
+        return `${screen} (${page}): ${counts.length === 0 ? 'none' : counts.join('; ')}`;
       })
       .join('\n');
   }
@@ -147,14 +161,20 @@ export class AxeAudit {
     return [...new Set(all)];
   }
 
-  /** Each failing node, with its screen and rule. */
+  /** Each failing node, with its screen and rule; a screen without a title or with more than one heading. */
   failures(): string[] {
-    return this.screens.flatMap(({ screen, findings }) =>
-      findings.flatMap((finding) =>
-        finding.failing.map(
-          (node) =>
-            `${screen} › ${finding.rule} (${finding.impact}) ${finding.help}: ` +
-            `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+    const pages = this.screens.flatMap(({ screen, title, headings }) => [
+      ...(title.trim() === '' ? [`${screen} › the page has no title`] : []),
+      ...(headings.length > 1 ? [`${screen} › ${headings.length} headings`] : []),
+    ]);
+    return pages.concat(
+      this.screens.flatMap(({ screen, findings }) =>
+        findings.flatMap((finding) =>
+          finding.failing.map(
+            (node) =>
+              `${screen} › ${finding.rule} (${finding.impact}) ${finding.help}: ` +
+              `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+          ),
         ),
       ),
     );

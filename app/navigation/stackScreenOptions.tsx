@@ -27,8 +27,9 @@ function StackHeader({
   // `back` also reports the root stack's previous route; the arrow belongs only above the first
   // route of this stack.
   const firstOfStack = navigation.getState().routes[0]?.key === route.key;
-  // The previous title is empty while the fleet search is open: the arrow is then named "Back".
-  const backTitle = back && !firstOfStack ? back.title || title || translate('go_back') : null;
+  // The arrow is named after the screen it leads to; "Back" when that one shows no title (the
+  // fleet screen while its search is open).
+  const backTitle = back && !firstOfStack ? back.title || translate('go_back') : null;
   return (
     <View role="banner">
       <Header

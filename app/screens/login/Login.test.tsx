@@ -161,8 +161,9 @@ describe('keyboard and screen reader', () => {
     expect(backend.requests[0]?.body).toBe('{"email":"ann@farm.example"}');
   });
 
-  it('keeps the form out of view out of reach', () => {
+  it('keeps the form out of view out of reach, under the edition’s name as its heading', () => {
     renderScreen(Login, undefined);
+    expect(screen.getByRole('header', { name: 'Kestrin RTK' })).toBeTruthy();
     expect(screen.getByTestId('login-email')).toBeTruthy();
     expect(screen.queryByTestId('reset-email')).toBeNull();
     fireEvent.press(screen.getByTestId('login-forgot-link'));

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenContext';
+import { translate } from '../../i18n';
 import { iconSet } from '../../theme/iconSet';
 import { load } from '../../storage/credentialStore';
 import { push } from '../../platform/push';
@@ -100,6 +101,10 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
           style={{ height: logo, width: width * 0.7 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          // The screen's one heading: the edition's name, which the logo spells.
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={translate('app_name_kestrin')}
         />
       </Animated.View>
       <View style={styles.formsWindow}>
