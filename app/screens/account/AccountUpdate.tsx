@@ -73,6 +73,7 @@ export function AccountUpdate({ currentNavigation }: ScreenProps): React.JSX.Ele
           value={newPassword}
           onChangeText={setNewPassword}
           onFocus={clearMessage}
+          onSubmitEditing={() => void _save()}
           testID="account-new-password"
         />
         {message !== null ? (

@@ -24,6 +24,10 @@ import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
 import { sortSelection, toggleRover } from './roverSelection';
+import { activationKeys } from '../../components/activationKeys';
+
+// Space presses these as it presses buttons.
+const SPACE = [' '];
 
 export const paginationLimit = 30;
 export const refreshingIndicationSize = 35;
@@ -208,6 +212,7 @@ export function AssociateRovers({
               return (
                 <Pressable
                   onPress={() => _selectRover(item)}
+                  {...activationKeys(() => _selectRover(item), SPACE)}
                   accessibilityRole="checkbox"
                   accessibilityLabel={item.name}
                   aria-checked={selected}
@@ -227,14 +232,23 @@ export function AssociateRovers({
             testID="associate-rovers-list"
           />
         ) : (
-          <ActivityIndicator size="large" color={palette.secondary} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+            style={styles.spinner}
+          />
         )}
         <Animated.View
           pointerEvents="none"
           style={[styles.badge, { height: badgeHeight }]}
           testID="associate-rovers-badge"
         >
-          <ActivityIndicator size="small" color={palette.secondary} />
+          <ActivityIndicator
+            size="small"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+          />
         </Animated.View>
       </View>
       <View style={styles.buttons}>

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { translate } from '../../i18n';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { ContentHiddenWorker } from '../../components/ContentHiddenWorker';
 import { EmptyList } from '../../components/EmptyList';
@@ -103,7 +104,11 @@ export function Curfews({ currentNavigation }: ScreenProps): React.JSX.Element {
   if (initialising) {
     return (
       <View style={[styles.screen, styles.loading]} testID="curfews-loading">
-        <ActivityIndicator size="large" color={palette.secondary} />
+        <ActivityIndicator
+          size="large"
+          color={palette.secondary}
+          accessibilityLabel={translate('loading')}
+        />
       </View>
     );
   }

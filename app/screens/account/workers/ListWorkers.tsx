@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { translate } from '../../../i18n';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { EmptyList } from '../../../components/EmptyList';
 import { Modale } from '../../../components/Modale';
@@ -85,7 +86,11 @@ export function ListWorkers({
     >
       {workers === null || fetching ? (
         <View style={styles.loading} testID="workers-loading">
-          <ActivityIndicator size="large" color={palette.secondary} />
+          <ActivityIndicator
+            size="large"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+          />
         </View>
       ) : (
         <>
