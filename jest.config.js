@@ -7,6 +7,10 @@ const transformIgnorePatterns = [
   ...expoIgnored,
 ];
 
+// Dates are shown and picked in local time: a zone with daylight saving makes a fault that reads
+// UTC fields or adds 24 hours for a day fail. Set here, before the workers start: they inherit it.
+process.env.TZ = 'Europe/Paris';
+
 // A cold transform cache on a busy CI machine can make a file's first test slow.
 module.exports = {
   testTimeout: 60000,

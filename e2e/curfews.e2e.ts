@@ -30,7 +30,7 @@ function clockIn(minutes: number, timeZone: string): string {
 
 async function pickTime(page: Page, bound: 'Starting time' | 'Ending time', time: string) {
   await page.getByRole('button', { name: new RegExp(`^${bound} `) }).click();
-  await page.getByLabel('Time slot', { exact: true }).fill(time);
+  await page.getByRole('dialog').getByLabel('Time slot', { exact: true }).fill(time);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: `${bound} ${time}` }).waitFor();
 }

@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { journey } from './harness';
+import { TILE_PALETTES } from '../server/tiles/tilePalettes';
 import { logIn } from './loginSteps';
+import { colourShare, pixelsOf } from './tilePixels';
 
 const ROVER = 'Boat 01';
 const REPLAY_HOURS = 6;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+// The road map's colours of land, which the offline outlines draw in none of.
+const ROAD = TILE_PALETTES.road;
+const LANDSCAPE_COLOURS = [...ROAD.crops, ROAD.wood, ROAD.village, ROAD.hedge, ROAD.track];
 
 /** Opens the rover's panel on the fleet map, searched for so that no cluster hides it. */
 async function openRoverPanel(page: Page, name: string): Promise<void> {
@@ -140,5 +145,12 @@ journey(
     const chunks: Buffer[] = [];
     for await (const chunk of await offered.createReadStream()) chunks.push(chunk as Buffer);
     assert.deepEqual([...Buffer.concat(chunks).subarray(0, 4)], PNG_SIGNATURE);
+
+    // The picture shows the landscape's tiles under the track, not only the offline outlines.
+    const picture = await pixelsOf(
+      Buffer.from(String(body.base64).slice('data:image/png;base64,'.length), 'base64'),
+    );
+    const landscape = colourShare(picture, LANDSCAPE_COLOURS);
+    assert.ok(landscape > 0.3, `${Math.round(landscape * 100)} % of the picture is landscape`);
   },
 );

@@ -11,9 +11,14 @@ export async function logIn(page: Page, { email, password }: Login): Promise<voi
 
 /** Waits for the tabs, passing the onboarding when a login shows it. */
 export async function reachTabs(page: Page): Promise<void> {
-  const onboarding = page.getByRole('button', { name: 'Continue' });
+  const onboarding = page.getByTestId('onboarding-screen');
   const tabs = page.getByRole('tab', { name: 'Map' });
   await onboarding.or(tabs).first().waitFor();
-  if (await onboarding.isVisible()) await onboarding.click();
+  if (await onboarding.isVisible()) {
+    // Continue is on the last page; the pages out of view are out of reach.
+    const onLastPage = page.getByRole('button', { name: 'Continue' });
+    while (!(await onLastPage.isVisible())) await page.keyboard.press('ArrowRight');
+    await onLastPage.click();
+  }
   await tabs.waitFor();
 }

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { loadImage, createCanvas } from '@napi-rs/canvas';
 import type { Page, Response } from 'playwright-core';
+import { TILE_PALETTES } from '../server/tiles/tilePalettes';
 import { journey } from './harness';
 import { logIn } from './loginSteps';
+import { colourShare, distinctColours, pixelsOf } from './tilePixels';
 
 /** From this zoom on a tile shows single fields. */
 const FIELD_ZOOM = 14;
-// Colours of the demo crops in the road map: the offline outlines use none of them.
-const CROP_COLOURS = ['#f1eec4', '#e8dfae', '#d6e6b5', '#f3e9a6', '#e4e6c8', '#e9d6bb', '#cfe3b0'];
 
 interface TileAnswer {
   readonly variant: 'road' | 'aerial';
@@ -39,41 +38,6 @@ async function waitForTiles(answers: TileAnswer[], variant: TileAnswer['variant'
   assert.fail(`no ${variant} tile answered at zoom ${z} or closer`);
 }
 
-async function pixelsOf(png: Buffer): Promise<Uint8ClampedArray> {
-  const image = await loadImage(png);
-  const canvas = createCanvas(image.width, image.height);
-  const context = canvas.getContext('2d');
-  context.drawImage(image, 0, 0);
-  return context.getImageData(0, 0, image.width, image.height).data;
-}
-
-/** How many sampled pixels have each of the given colours (within a few steps: tiles are scaled between zoom levels). */
-function share(data: Uint8ClampedArray, colours: readonly string[]): number {
-  const rgb = colours.map((hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)));
-  let matching = 0;
-  let sampled = 0;
-  for (let at = 0; at < data.length; at += 4 * 5) {
-    sampled += 1;
-    const pixel = [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0];
-    if (
-      rgb.some((colour) =>
-        colour.every((value, index) => Math.abs(value - (pixel[index] ?? 0)) <= 8),
-      )
-    ) {
-      matching += 1;
-    }
-  }
-  return matching / sampled;
-}
-
-function distinctColours(data: Uint8ClampedArray): number {
-  const colours = new Set<number>();
-  for (let at = 0; at < data.length; at += 4 * 5) {
-    colours.add(((data[at] ?? 0) << 16) | ((data[at + 1] ?? 0) << 8) | (data[at + 2] ?? 0));
-  }
-  return colours.size;
-}
-
 journey(
   'the maps draw the demo landscape, and the aerial view is remembered',
   async ({ page, webOrigin, logins }) => {
@@ -96,7 +60,7 @@ journey(
     );
     const shot = await pixelsOf(await map.screenshot());
     assert.ok(distinctColours(shot) > 20, 'the map is not a flat colour');
-    assert.ok(share(shot, CROP_COLOURS) > 0.05, 'fields fill much of the map');
+    assert.ok(colourShare(shot, TILE_PALETTES.road.crops) > 0.05, 'fields fill much of the map');
 
     const control = map.getByTestId('mapTypeControl');
     assert.equal(await control.getAttribute('aria-checked'), 'false');
@@ -131,6 +95,6 @@ journey(
     await page.waitForTimeout(1000);
     const shot = await pixelsOf(await map.screenshot());
     assert.ok(distinctColours(shot) > 3, 'the outlines are drawn');
-    assert.equal(share(shot, CROP_COLOURS), 0);
+    assert.equal(colourShare(shot, TILE_PALETTES.road.crops), 0);
   },
 );

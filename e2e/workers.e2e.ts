@@ -54,7 +54,7 @@ journey(
     await page.getByRole('button', { name: 'Invite' }).click();
     await page.getByTestId('invite-email').fill(`  ${address} `);
     await page.getByRole('button', { name: /^Until / }).click();
-    await page.getByLabel('Until', { exact: true }).fill(until.input);
+    await page.getByRole('dialog').getByLabel('Until', { exact: true }).fill(until.input);
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('button', { name: `Until ${until.shown}` }).waitFor();
     await page.getByTestId('invite-send').click();

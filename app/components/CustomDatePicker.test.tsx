@@ -128,12 +128,9 @@ describe('CustomDatePicker on phones', () => {
       new Date(2024, 2, 1, 7, 15),
       new Date(2024, 2, 1, 7, 15),
     ],
-    ['a moment after now as now', new Date(2024, 2, 10, 11, 30), NOW],
-    [
-      'a moment before the window as its start',
-      new Date(2024, 1, 1, 9, 0),
-      new Date(2024, 1, 9, 10, 0),
-    ],
+    // The period's own rules decide about a moment outside the limits.
+    ['a moment after now as it is', new Date(2024, 2, 10, 11, 30), new Date(2024, 2, 10, 11, 30)],
+    ['a moment before the window as it is', new Date(2024, 1, 1, 9, 0), new Date(2024, 1, 1, 9, 0)],
   ])('confirms %s', (_case, chosen, expected) => {
     const onConfirm = jest.fn();
     render(
@@ -147,6 +144,21 @@ describe('CustomDatePicker on phones', () => {
     );
     drawn().onConfirm(chosen);
     expect(onConfirm).toHaveBeenCalledWith(expected);
+  });
+
+  it('brings an expiry day picked before tomorrow to the first day allowed', () => {
+    const onConfirm = jest.fn();
+    render(
+      <CustomDatePicker
+        variant="workerExpiry"
+        value={VALUE}
+        isVisible
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    drawn().onConfirm(new Date(2024, 2, 10, 8, 0));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 11, 10, 0));
   });
 
   it('hands a dismissal to onCancel and shows its buttons in the user language', () => {

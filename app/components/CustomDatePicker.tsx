@@ -3,7 +3,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { translate } from '../i18n';
 import type { CustomDatePickerProps } from './CustomDatePicker.types';
 import { isDarkAppearance } from './darkAppearance';
-import { clampToLimits, pickerLimits } from './pickerLimits';
+import { confirmedValue, pickerLimits } from './pickerLimits';
 
 /** The platform's modal picker, in one of the three variants. */
 export function CustomDatePicker(props: CustomDatePickerProps): React.JSX.Element {
@@ -24,7 +24,7 @@ export function CustomDatePicker(props: CustomDatePickerProps): React.JSX.Elemen
       themeVariant={dark ? 'dark' : 'light'}
       confirmTextIOS={translate('confirm')}
       cancelTextIOS={translate('cancel')}
-      onConfirm={(date) => onConfirm(clampToLimits(date, pickerLimits(variant, new Date())))}
+      onConfirm={(date) => onConfirm(confirmedValue(variant, date, new Date()))}
       onCancel={onCancel}
       testID={testID}
       confirmButtonTestID={`${testID}-confirm`}

@@ -8,12 +8,15 @@ import { CustomDatePicker } from './CustomDatePicker.web';
 const NOW = new Date(2024, 2, 10, 10, 0, 0);
 const VALUE = new Date(2024, 2, 9, 14, 35, 0);
 
+// The dialog bears the input's name too.
 function input(label: string): ReactTestInstance {
-  return screen.getByLabelText(label);
+  const found = screen.getAllByLabelText(label).find((node) => node.type === 'input');
+  if (!found) throw new Error(`no input named ${label}`);
+  return found;
 }
 
 function type(label: string, value: string): void {
-  fireEvent(screen.getByLabelText(label), 'change', { target: { value } });
+  fireEvent(input(label), 'change', { target: { value } });
 }
 
 function confirmButton() {

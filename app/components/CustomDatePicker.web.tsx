@@ -17,6 +17,7 @@ export function CustomDatePicker(props: CustomDatePickerProps): React.JSX.Elemen
       visible={props.isVisible}
       animationType="fade"
       onRequestClose={props.onCancel}
+      aria-label={translate(INPUT_LABELS[props.variant])}
     >
       {/* Mounted at each opening, so it starts again from the opening value. */}
       {props.isVisible ? <PickerPanel {...props} /> : null}
@@ -105,7 +106,7 @@ function PickerPanel(props: CustomDatePickerProps): React.JSX.Element {
             disabled={!isValid}
             accessibilityRole="button"
             accessibilityLabel={translate('confirm')}
-            accessibilityState={{ disabled: !isValid }}
+            aria-disabled={!isValid}
             testID={`${testID}-confirm`}
             style={[styles.button, styles.confirm, !isValid && styles.disabled]}
           >

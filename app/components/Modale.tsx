@@ -32,7 +32,13 @@ export function Modale({ description, action }: ModaleProps): React.JSX.Element 
   }, [opacity]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={action}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={action}
+      aria-label={translate(description)}
+    >
       <Animated.View style={[styles.overlay, { opacity }]} testID="modale">
         <View
           style={[styles.panel, { width: width * 0.9 }]}

@@ -9,7 +9,10 @@ describe('QuarnButton', () => {
     const action = jest.fn();
     render(<QuarnButton labelKey="login" action={action} isLoading />);
     const button = screen.getByRole('button', { name: 'Login' });
-    expect(screen.getByTestId('quarn-button-loading')).toBeTruthy();
+    // The cover is the button's busy state: hidden from assistive technology, but drawn.
+    expect(
+      screen.getByTestId('quarn-button-loading', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(button);
     fireEvent.press(button);
     expect(action).toHaveBeenCalledTimes(2);
@@ -19,7 +22,9 @@ describe('QuarnButton', () => {
 
   it('shows no cover when not loading', () => {
     render(<QuarnButton labelKey="confirm" action={jest.fn()} />);
-    expect(screen.queryByTestId('quarn-button-loading')).toBeNull();
+    expect(
+      screen.queryByTestId('quarn-button-loading', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.getByTestId('quarn-button-confirm')).not.toBeBusy();
   });
 

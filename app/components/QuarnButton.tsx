@@ -41,7 +41,7 @@ export function QuarnButton({
       onPress={action}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       testID={testID ?? `quarn-button-${labelKey}`}
       style={[
         styles.button,
@@ -57,6 +57,10 @@ export function QuarnButton({
         <View
           style={[StyleSheet.absoluteFill, styles.loadingCover]}
           pointerEvents="none"
+          // The button itself tells that it is busy.
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
           testID="quarn-button-loading"
         >
           <ActivityIndicator size="small" color={palette.button} />

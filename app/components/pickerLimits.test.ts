@@ -1,4 +1,4 @@
-import { clampToLimits, pickerLimits } from './pickerLimits';
+import { clampToLimits, confirmedValue, pickerLimits } from './pickerLimits';
 
 const NOW = new Date(2024, 2, 10, 10, 0, 0);
 
@@ -82,5 +82,17 @@ describe('clampToLimits', () => {
   it('hands an invalid date on unchanged, for the screen to decide', () => {
     const invalid = new Date(Number.NaN);
     expect(clampToLimits(invalid, history)).toBe(invalid);
+  });
+});
+
+describe('confirmedValue', () => {
+  const later = new Date(2024, 2, 10, 18, 0);
+  const today = new Date(2024, 2, 10, 8, 0);
+  it.each([
+    ['historyPeriod', later, later],
+    ['workerExpiry', today, new Date(2024, 2, 11, 10, 0)],
+    ['curfewTime', later, later],
+  ] as const)('hands on a %s picked at %s as %s', (variant, chosen, expected) => {
+    expect(confirmedValue(variant, chosen, NOW)).toEqual(expected);
   });
 });

@@ -40,3 +40,11 @@ export function clampToLimits(date: Date, limits: PickerLimits): Date {
   }
   return date;
 }
+
+/**
+ * What a phone picker hands on when confirmed. The history period has its own rules for a moment
+ * outside the limits (a start later than now becomes yesterday), so it gets the moment as picked.
+ */
+export function confirmedValue(variant: PickerVariant, date: Date, now: Date): Date {
+  return variant === 'historyPeriod' ? date : clampToLimits(date, pickerLimits(variant, now));
+}

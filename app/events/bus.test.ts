@@ -47,4 +47,16 @@ describe('event bus', () => {
     expect(seen).toEqual([1, 2, 2]);
     unsubscribe(second);
   });
+
+  it('does not hand an event to a subscriber added while it is delivered', () => {
+    const seen: string[] = [];
+    const added: number[] = [];
+    const first = subscribe('editGeofence', () => {
+      seen.push('first');
+      added.push(subscribe('editGeofence', () => seen.push('added')));
+    });
+    send('editGeofence');
+    expect(seen).toEqual(['first']);
+    [first, ...added].forEach(unsubscribe);
+  });
 });

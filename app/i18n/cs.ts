@@ -195,4 +195,8 @@ export const cs: LanguageTable = {
   route_to_rover: 'Trasa ke stroji',
   save_modifications: 'Uložit změny',
   phone_id: 'ID telefonu',
+  play: 'Přehrát',
+  go_back: 'Zpět',
+  onboarding_position: '{{current}} z {{total}}',
+  skip_to_tabs: 'Přejít na karty',
 };

@@ -195,4 +195,8 @@ export const da: LanguageTable = {
   route_to_rover: 'Rute til maskinen',
   save_modifications: 'Gem ændringer',
   phone_id: 'Telefon-ID',
+  play: 'Afspil',
+  go_back: 'Tilbage',
+  onboarding_position: '{{current}} af {{total}}',
+  skip_to_tabs: 'Gå til fanerne',
 };

@@ -198,4 +198,8 @@ export const de: LanguageTable = {
   route_to_rover: 'Route zur Maschine',
   save_modifications: 'Änderungen speichern',
   phone_id: 'Telefon-ID',
+  play: 'Abspielen',
+  go_back: 'Zurück',
+  onboarding_position: '{{current}} von {{total}}',
+  skip_to_tabs: 'Zu den Reitern springen',
 };

@@ -199,4 +199,8 @@ export const en = {
   route_to_rover: 'Route to rover',
   save_modifications: 'Save modifications',
   phone_id: 'Phone id',
+  play: 'Play',
+  go_back: 'Back',
+  onboarding_position: '{{current}} of {{total}}',
+  skip_to_tabs: 'Skip to the tabs',
 } as const;

@@ -196,4 +196,8 @@ export const es: LanguageTable = {
   route_to_rover: 'Ruta hasta la máquina',
   save_modifications: 'Guardar los cambios',
   phone_id: 'ID del teléfono',
+  play: 'Reproducir',
+  go_back: 'Atrás',
+  onboarding_position: '{{current}} de {{total}}',
+  skip_to_tabs: 'Ir a las pestañas',
 };

@@ -195,4 +195,8 @@ export const et: LanguageTable = {
   route_to_rover: 'Teekond masinani',
   save_modifications: 'Salvesta muudatused',
   phone_id: 'Telefoni ID',
+  play: 'Esita',
+  go_back: 'Tagasi',
+  onboarding_position: '{{current}} / {{total}}',
+  skip_to_tabs: 'Mine vahekaartidele',
 };

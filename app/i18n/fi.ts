@@ -195,4 +195,8 @@ export const fi: LanguageTable = {
   route_to_rover: 'Reitti koneelle',
   save_modifications: 'Tallenna muutokset',
   phone_id: 'Puhelimen tunnus',
+  play: 'Toista',
+  go_back: 'Takaisin',
+  onboarding_position: '{{current}}/{{total}}',
+  skip_to_tabs: 'Siirry välilehtiin',
 };

@@ -196,4 +196,8 @@ export const fr: LanguageTable = {
   route_to_rover: "Itinéraire jusqu'à la machine",
   save_modifications: 'Enregistrer les modifications',
   phone_id: 'ID du téléphone',
+  play: 'Lecture',
+  go_back: 'Retour',
+  onboarding_position: '{{current}} sur {{total}}',
+  skip_to_tabs: 'Aller aux onglets',
 };

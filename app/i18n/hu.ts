@@ -195,4 +195,8 @@ export const hu: LanguageTable = {
   route_to_rover: 'Útvonal a géphez',
   save_modifications: 'Módosítások mentése',
   phone_id: 'Telefonazonosító',
+  play: 'Lejátszás',
+  go_back: 'Vissza',
+  onboarding_position: '{{current}} / {{total}}',
+  skip_to_tabs: 'Ugrás a lapokra',
 };

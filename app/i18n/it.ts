@@ -195,4 +195,8 @@ export const it: LanguageTable = {
   route_to_rover: 'Percorso verso la macchina',
   save_modifications: 'Salva modifiche',
   phone_id: 'ID telefono',
+  play: 'Riproduci',
+  go_back: 'Indietro',
+  onboarding_position: '{{current}} di {{total}}',
+  skip_to_tabs: 'Vai alle schede',
 };

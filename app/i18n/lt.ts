@@ -195,4 +195,8 @@ export const lt: LanguageTable = {
   route_to_rover: 'Maršrutas iki mašinos',
   save_modifications: 'Išsaugoti pakeitimus',
   phone_id: 'Telefono ID',
+  play: 'Leisti',
+  go_back: 'Atgal',
+  onboarding_position: '{{current}} iš {{total}}',
+  skip_to_tabs: 'Pereiti prie skirtukų',
 };

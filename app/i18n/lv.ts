@@ -195,4 +195,8 @@ export const lv: LanguageTable = {
   route_to_rover: 'Maršruts līdz mašīnai',
   save_modifications: 'Saglabāt izmaiņas',
   phone_id: 'Tālruņa ID',
+  play: 'Atskaņot',
+  go_back: 'Atpakaļ',
+  onboarding_position: '{{current}} no {{total}}',
+  skip_to_tabs: 'Pāriet uz cilnēm',
 };

@@ -196,4 +196,8 @@ export const nl: LanguageTable = {
   route_to_rover: 'Route naar de machine',
   save_modifications: 'Wijzigingen opslaan',
   phone_id: 'Telefoon-ID',
+  play: 'Afspelen',
+  go_back: 'Terug',
+  onboarding_position: '{{current}} van {{total}}',
+  skip_to_tabs: 'Naar de tabbladen',
 };

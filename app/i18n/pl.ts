@@ -195,4 +195,8 @@ export const pl: LanguageTable = {
   route_to_rover: 'Trasa do maszyny',
   save_modifications: 'Zapisz zmiany',
   phone_id: 'ID telefonu',
+  play: 'Odtwórz',
+  go_back: 'Wstecz',
+  onboarding_position: '{{current}} z {{total}}',
+  skip_to_tabs: 'Przejdź do kart',
 };

@@ -196,4 +196,8 @@ export const pt: LanguageTable = {
   route_to_rover: 'Percurso até à máquina',
   save_modifications: 'Guardar alterações',
   phone_id: 'ID do telemóvel',
+  play: 'Reproduzir',
+  go_back: 'Voltar',
+  onboarding_position: '{{current}} de {{total}}',
+  skip_to_tabs: 'Ir para os separadores',
 };

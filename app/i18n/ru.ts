@@ -195,4 +195,8 @@ export const ru: LanguageTable = {
   route_to_rover: 'Маршрут до машины',
   save_modifications: 'Сохранить изменения',
   phone_id: 'ID телефона',
+  play: 'Воспроизвести',
+  go_back: 'Назад',
+  onboarding_position: '{{current}} из {{total}}',
+  skip_to_tabs: 'Перейти к вкладкам',
 };

@@ -188,4 +188,8 @@ export const sv: LanguageTable = {
   route_to_rover: 'Vägbeskrivning till maskinen',
   save_modifications: 'Spara ändringar',
   phone_id: 'Telefon-ID',
+  play: 'Spela upp',
+  go_back: 'Tillbaka',
+  onboarding_position: '{{current}} av {{total}}',
+  skip_to_tabs: 'Gå till flikarna',
 };

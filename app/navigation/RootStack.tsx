@@ -4,12 +4,13 @@ import type { RootStackParamList } from './routes';
 import { withScreenContext } from './screenContext';
 import { Login } from '../screens/login/Login';
 import { OnBoarding } from '../screens/onboarding/OnBoarding';
+import { withMainLandmark } from './withMainLandmark';
 import { Router } from './Router';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const LoginScreen = withScreenContext(Login);
-const OnBoardingScreen = withScreenContext(OnBoarding);
+const LoginScreen = withMainLandmark(withScreenContext(Login));
+const OnBoardingScreen = withMainLandmark(withScreenContext(OnBoarding));
 const RouterScreen = withScreenContext(Router);
 
 export function RootStack(): React.JSX.Element {

@@ -8,6 +8,8 @@ import { translate } from '../i18n';
 import { palette } from '../theme/palette';
 import { TABS } from './tabs/tabs';
 import { TabBottomTabNav } from './tabs/TabBottomTabNav';
+import { tabBarKeys } from './tabs/tabBarKeys';
+import { SkipToTabs } from './tabs/SkipToTabs';
 import { AccountStack, CurfewStack, GeofenceStack, MapStack, NotificationStack } from './stacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -22,33 +24,34 @@ const STACKS: Record<keyof TabParamList, () => React.JSX.Element> = {
 
 function TabBar({ state, navigation }: BottomTabBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const press = (index: number): void => {
+    const route = state.routes[index];
+    const tab = TABS[index];
+    if (!route || !tab) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (state.index !== index && !event.defaultPrevented) navigation.navigate(tab.route);
+  };
   return (
     <View
+      role="navigation"
       style={[styles.bar, { height: 60 + insets.bottom, paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
     >
-      {TABS.map((tab, index) => {
-        const focused = state.index === index;
-        const route = state.routes[index];
-        return (
-          <TabBottomTabNav
-            key={tab.route}
-            isFocused={focused}
-            label={translate(tab.label)}
-            icon={focused ? tab.focusedIcon : tab.icon}
-            checkNotifications={tab.badge}
-            testID={`tab-${tab.route}`}
-            onPress={() => {
-              const event = navigation.emit({
-                type: 'tabPress',
-                target: route?.key,
-                canPreventDefault: true,
-              });
-              if (!focused && !event.defaultPrevented) navigation.navigate(tab.route);
-            }}
-          />
-        );
-      })}
+      <View style={styles.tabs} accessibilityRole="tablist" testID="tab-bar" {...tabBarKeys(press)}>
+        {TABS.map((tab, index) => {
+          const focused = state.index === index;
+          return (
+            <TabBottomTabNav
+              key={tab.route}
+              isFocused={focused}
+              label={translate(tab.label)}
+              icon={focused ? tab.focusedIcon : tab.icon}
+              checkNotifications={tab.badge}
+              testID={`tab-${tab.route}`}
+              onPress={() => press(index)}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -58,23 +61,28 @@ export function Router({ currentRoute }: ScreenProps<object | undefined>): React
   const params = currentRoute.params;
   const fleetParams = params && !('screen' in params) ? params : undefined;
   return (
-    <Tab.Navigator
-      initialRouteName="rovers"
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.route}
-          name={tab.route}
-          component={STACKS[tab.route]}
-          initialParams={tab.route === 'rovers' ? fleetParams : undefined}
-        />
-      ))}
-    </Tab.Navigator>
+    <View style={styles.screen}>
+      <SkipToTabs />
+      <Tab.Navigator
+        initialRouteName="rovers"
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            component={STACKS[tab.route]}
+            initialParams={tab.route === 'rovers' ? fleetParams : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: palette.primaryLight },
+  screen: { flex: 1 },
+  bar: { backgroundColor: palette.primaryLight },
+  tabs: { flex: 1, flexDirection: 'row' },
 });

@@ -4,7 +4,9 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { translate } from '../i18n';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/fonts';
 import { GoBackButton } from '../components/GoBackButton';
@@ -25,22 +27,30 @@ function StackHeader({
   // `back` also reports the root stack's previous route; the arrow belongs only above the first
   // route of this stack.
   const firstOfStack = navigation.getState().routes[0]?.key === route.key;
-  const backTitle = back && !firstOfStack ? (back.title ?? title) : null;
+  // The arrow is named after the screen it leads to; "Back" when that one shows no title (the
+  // fleet screen while its search is open).
+  const backTitle = back && !firstOfStack ? back.title || translate('go_back') : null;
   return (
-    <Header
-      title={title}
-      headerTitleAlign="center"
-      headerStyle={{ backgroundColor: palette.primaryLight }}
-      headerTitleStyle={{ color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 18 }}
-      headerStatusBarHeight={insets.top + headerOffset}
-      headerLeft={
-        options.headerLeft ??
-        (backTitle !== null
-          ? () => <GoBackButton action={() => navigation.goBack()} accessibilityLabel={backTitle} />
-          : undefined)
-      }
-      headerRight={options.headerRight}
-    />
+    <View role="banner">
+      <Header
+        title={title}
+        // No empty heading while the search field takes the title's place.
+        headerTitle={title === '' ? () => null : undefined}
+        headerTitleAlign="center"
+        headerStyle={{ backgroundColor: palette.primaryLight }}
+        headerTitleStyle={{ color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 18 }}
+        headerStatusBarHeight={insets.top + headerOffset}
+        headerLeft={
+          options.headerLeft ??
+          (backTitle !== null
+            ? () => (
+                <GoBackButton action={() => navigation.goBack()} accessibilityLabel={backTitle} />
+              )
+            : undefined)
+        }
+        headerRight={options.headerRight}
+      />
+    </View>
   );
 }
 

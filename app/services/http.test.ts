@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { FakeBackend } from '../test/fakeBackend';
-import { saveString } from '../storage/keyValueStore';
+import { remove, saveString } from '../storage/keyValueStore';
 import { TOKEN } from '../storage/keys';
 import { authorizedCall, REQUEST_TIMEOUT_MS } from './http';
 import { ArrayOrEmpty, Delete, Profile, Raw, RecordWithId, StationEnvelope, Write } from './shapes';
@@ -103,6 +103,16 @@ describe('headers and body', () => {
     });
   });
 
+  it.each(['GET', 'DELETE'] as const)(
+    '%s without a stored token sends "Bearer " with nothing after it',
+    async (method) => {
+      await remove(TOKEN);
+      backend.on(method, '/x', { json: true });
+      await authorizedCall(navigator, method, '/x', undefined, Raw);
+      expect(backend.requests[0]?.headers.Authorization).toBe('Bearer ');
+    },
+  );
+
   it('DELETE carries only the Authorization header and no body', async () => {
     backend.on('DELETE', '/x/1', { json: true });
     await authorizedCall(navigator, 'DELETE', '/x/1', undefined, Delete);
@@ -130,6 +140,21 @@ describe('time-out and 401', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(navigator.navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes an answer at 29,999 ms and fails at 30,000 ms', async () => {
+    backend.on('GET', '/late', { json: [1], delay: 29999 });
+    backend.on('GET', '/later', { json: [2], delay: 30001 });
+    const late = outcome(authorizedCall(navigator, 'GET', '/late', undefined, ArrayOrEmpty));
+    const later = outcome(authorizedCall(navigator, 'GET', '/later', undefined, ArrayOrEmpty));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(29999);
+    });
+    expect(await late).toEqual({ value: [1] });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(await later).toEqual({ error: 'Request timed out' });
   });
 
   it('answers in time clear the timer', async () => {

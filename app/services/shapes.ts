@@ -28,6 +28,10 @@ function hasStatusCode(body: unknown): boolean {
 
 export const ArrayOrEmpty: Shape<unknown[]> = (body) => ok(Array.isArray(body) ? body : []);
 
+/** A list, or a failure when the backend refused; anything else reads as an empty list. */
+export const ArrayOrRefusal: Shape<unknown[]> = (body) =>
+  hasStatusCode(body) ? refused('Refused by the backend') : ArrayOrEmpty(body);
+
 export const StationEnvelope: Shape<StationEnvelopeBody> = (body) =>
   isRecord(body) && Array.isArray(body.stations)
     ? ok({ ...body, stations: body.stations, isAdmin: body.isAdmin === true })

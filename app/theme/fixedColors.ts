@@ -6,4 +6,6 @@ export const fixedColors = {
   loginInputBackground: '#FFFFFF',
   iconSheetBackground: '#f2f2f2',
   iconSheetText: '#373737',
+  /** A darker `text` for small captions on white whose colour no screen fixes (4.9:1). */
+  captionOnWhite: '#5E7385',
 } as const;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { translate, type TranslationKey } from '../../i18n';
 import { stackScreenOptions } from '../stackScreenOptions';
+import { withMainLandmark } from '../withMainLandmark';
 import { withScreenContext, type ScreenProps } from '../screenContext';
 
 export interface StackRoute<ParamList extends ParamListBase> {
@@ -20,7 +21,9 @@ export function createStack<ParamList extends ParamListBase>(
   const Stack = createNativeStackNavigator<ParamListBase>();
   const screens = routes.map((route) => ({
     ...route,
-    component: withScreenContext(route.component as React.ComponentType<ScreenProps<unknown>>),
+    component: withMainLandmark(
+      withScreenContext(route.component as React.ComponentType<ScreenProps<unknown>>),
+    ),
   }));
   return function TabStack(): React.JSX.Element {
     return (

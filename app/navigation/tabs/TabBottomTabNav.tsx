@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -58,8 +59,9 @@ export function TabBottomTabNav({
       style={[styles.button, { width: width / 5 }]}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isFocused }}
       aria-selected={isFocused}
+      // One Tab stop for the whole bar on the web; the arrow keys move between the tabs.
+      tabIndex={Platform.OS === 'web' && !isFocused ? -1 : 0}
       testID={testID}
     >
       <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />

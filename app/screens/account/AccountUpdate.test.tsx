@@ -108,4 +108,20 @@ describe('AccountUpdate', () => {
       expect(message()).toBeUndefined();
     }
   });
+
+  it('sends once while the change is on its way, then says "Success" alone', async () => {
+    backend.on('PUT', '/change-password', { json: { changed: true }, hold: true });
+    renderScreen(AccountUpdate, undefined);
+    await submit('old secret', 'new secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Save password' }));
+    await flush();
+    backend.release();
+    await flush();
+    await flush();
+    expect(backend.requests.filter((request) => request.path === '/change-password')).toHaveLength(
+      1,
+    );
+    expect(message()).toBe('Success');
+    expect(screen.queryByText('An error has occured')).toBeNull();
+  });
 });

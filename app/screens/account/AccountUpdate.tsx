@@ -25,15 +25,21 @@ export function AccountUpdate({ currentNavigation }: ScreenProps): React.JSX.Ele
   const [message, setMessage] = useState<TranslationKey | null>(null);
   const [showAlert, setShowAlert] = useState(false);
 
+  // A second press while the change is on its way would send it twice.
+  const saving = useRef(false);
+
   const _save = async (): Promise<void> => {
+    if (saving.current) return;
     const invalid = passwordFormError(oldPassword, newPassword);
     if (invalid !== null) {
       setMessage(invalid);
       return;
     }
+    saving.current = true;
     try {
       await editPassword(oldPassword, newPassword, navigation.current);
     } catch {
+      saving.current = false;
       if (mounted.current) setShowAlert(true);
       return;
     }
@@ -43,6 +49,7 @@ export function AccountUpdate({ currentNavigation }: ScreenProps): React.JSX.Ele
     } catch (error) {
       console.log(`Error: ${failureText(error)}`);
     }
+    saving.current = false;
     if (mounted.current) setMessage('success');
   };
 
@@ -66,6 +73,7 @@ export function AccountUpdate({ currentNavigation }: ScreenProps): React.JSX.Ele
           value={newPassword}
           onChangeText={setNewPassword}
           onFocus={clearMessage}
+          onSubmitEditing={() => void _save()}
           testID="account-new-password"
         />
         {message !== null ? (

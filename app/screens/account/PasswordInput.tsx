@@ -10,6 +10,8 @@ export interface PasswordInputProps {
   value: string;
   onChangeText: (text: string) => void;
   onFocus: () => void;
+  /** The form's own submit, for the Enter key. */
+  onSubmitEditing?: () => void;
   testID: string;
 }
 
@@ -19,6 +21,7 @@ export function PasswordInput({
   value,
   onChangeText,
   onFocus,
+  onSubmitEditing,
   testID,
 }: PasswordInputProps): React.JSX.Element {
   const label = translate(labelKey);
@@ -29,6 +32,7 @@ export function PasswordInput({
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}
+        onSubmitEditing={onSubmitEditing}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}

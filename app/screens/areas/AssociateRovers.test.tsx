@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import * as bus from '../../events/bus';
 import { send } from '../../events/bus';
 import { FakeBackend } from '../../test/fakeBackend';
@@ -132,6 +133,42 @@ describe('AssociateRovers', () => {
     expect(asked().at(-1)).toBe(childrenPath(0));
     expect(screen.getByTestId('associate-rovers-search').props.value).toBe('');
     expect(loaded()).toHaveLength(30);
+  });
+
+  it('goes back to the first row, without animation, when a reset or search answers', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    backend.on('GET', childrenPath(0), { json: rovers(0, 30) });
+    backend.on('GET', childrenPath(0, 'John'), { json: [{ id: 'j', name: 'John Deere' }] });
+    show();
+    await advance(110);
+    expect(scrolls).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('associate-rovers-reset'));
+    await advance(110);
+    fireEvent.changeText(screen.getByTestId('associate-rovers-search'), 'John');
+    fireEvent(screen.getByTestId('associate-rovers-search'), 'submitEditing');
+    await advance(110);
+    expect(scrolls.mock.calls).toEqual([
+      [{ offset: 0, animated: false }],
+      [{ offset: 0, animated: false }],
+    ]);
+  });
+
+  it.each([
+    ['an identifier like a nameless row without one', [{ id: -1 }, {}]],
+    [
+      'a shared identifier',
+      [
+        { id: 'r1', name: 'A' },
+        { id: 'r1', name: 'B' },
+      ],
+    ],
+  ])('draws distinct rows for %s', async (_case, answer) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.on('GET', childrenPath(0), { json: answer });
+    show();
+    await advance(110);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('shows "No result" for an empty answer', async () => {

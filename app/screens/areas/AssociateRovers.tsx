@@ -24,6 +24,10 @@ import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
 import { sortSelection, toggleRover } from './roverSelection';
+import { activationKeys } from '../../components/activationKeys';
+
+// Space presses these as it presses buttons.
+const SPACE = [' '];
 
 export const paginationLimit = 30;
 export const refreshingIndicationSize = 35;
@@ -45,6 +49,12 @@ export interface AssociateRoversProps {
 
 function roverKey(rover: ChildRover, index: number): string {
   return rover.id === '' ? `${rover.name}-${index}` : rover.id;
+}
+
+// Records without an identifier, or sharing one, must still give distinct rows: an identifier
+// "-1" and a nameless second row would both be "-1".
+function rowKey(rover: ChildRover, index: number): string {
+  return `${roverKey(rover, index)}#${index}`;
 }
 
 /** Pages through the user's child rovers with a name search and keeps a selection of names. */
@@ -195,13 +205,14 @@ export function AssociateRovers({
           <FlatList
             ref={list}
             data={availableRovers}
-            keyExtractor={roverKey}
+            keyExtractor={rowKey}
             extraData={selectedRovers}
             renderItem={({ item, index }) => {
               const selected = selectedRovers.includes(item.name);
               return (
                 <Pressable
                   onPress={() => _selectRover(item)}
+                  {...activationKeys(() => _selectRover(item), SPACE)}
                   accessibilityRole="checkbox"
                   accessibilityLabel={item.name}
                   aria-checked={selected}
@@ -221,14 +232,23 @@ export function AssociateRovers({
             testID="associate-rovers-list"
           />
         ) : (
-          <ActivityIndicator size="large" color={palette.secondary} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+            style={styles.spinner}
+          />
         )}
         <Animated.View
           pointerEvents="none"
           style={[styles.badge, { height: badgeHeight }]}
           testID="associate-rovers-badge"
         >
-          <ActivityIndicator size="small" color={palette.secondary} />
+          <ActivityIndicator
+            size="small"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+          />
         </Animated.View>
       </View>
       <View style={styles.buttons}>

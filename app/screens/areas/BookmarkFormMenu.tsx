@@ -17,6 +17,10 @@ import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { bookmarkBoxWidth, bookmarkButtonKey } from './formRules';
 import { formLabelStyle, FormName } from './FormName';
+import { activationKeys } from '../../components/activationKeys';
+
+// Space presses these as it presses buttons.
+const SPACE = [' '];
 
 export interface BookmarkFormValues {
   title: string;
@@ -50,6 +54,7 @@ export function BookmarkFormMenu({
       <Pressable
         key={entry.value}
         onPress={() => setType(entry.value)}
+        {...activationKeys(() => setType(entry.value), SPACE)}
         accessibilityRole="radio"
         accessibilityLabel={label}
         aria-checked={selected}
@@ -84,7 +89,12 @@ export function BookmarkFormMenu({
       keyboardShouldPersistTaps="handled"
       testID="bookmark-form"
     >
-      <FormName value={title} onChangeText={setTitle} testID="bookmark-form-name" />
+      <FormName
+        value={title}
+        onChangeText={setTitle}
+        onSubmitEditing={() => formAction({ title, type })}
+        testID="bookmark-form-name"
+      />
       <Text style={styles.label}>{`${translate('bookmark_type_choice')} :`}</Text>
       <View style={[styles.row, styles.spread]}>{FIRST_ROW.map((entry) => box(entry, false))}</View>
       <View style={styles.row}>{SECOND_ROW.map((entry) => box(entry, true))}</View>

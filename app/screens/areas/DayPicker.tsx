@@ -4,6 +4,10 @@ import { translate } from '../../i18n';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { dayLabel, toggleDay, WEEKDAYS } from './weekdays';
+import { activationKeys } from '../../components/activationKeys';
+
+// Space presses these as it presses buttons.
+const SPACE = [' '];
 
 export interface DayPickerProps {
   /** Weekday codes, "0" Sunday to "6" Saturday. */
@@ -23,6 +27,7 @@ export function DayPicker({ selectedDays, fillDays }: DayPickerProps): React.JSX
           <Pressable
             key={day.code}
             onPress={() => fillDays(toggleDay(selectedDays, day.code))}
+            {...activationKeys(() => fillDays(toggleDay(selectedDays, day.code)), SPACE)}
             accessibilityRole="checkbox"
             accessibilityLabel={translated}
             aria-checked={selected}

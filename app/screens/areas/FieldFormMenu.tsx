@@ -36,6 +36,7 @@ export function FieldFormMenu({
         onChangeText={setTitle}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmitEditing={() => formAction({ title })}
         testID="field-form-name"
       />
       <QuarnButton

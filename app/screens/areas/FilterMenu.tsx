@@ -6,8 +6,12 @@ import { translate } from '../../i18n';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { KIND_TITLE_KEYS, type AreaKind } from './areaRecords';
+import { activationKeys } from '../../components/activationKeys';
 
 const KINDS: readonly AreaKind[] = ['geofence', 'field', 'bookmark'];
+
+// Space presses these as it presses buttons.
+const SPACE = [' '];
 
 export interface FilterMenuProps {
   filterActive: AreaKind;
@@ -36,7 +40,7 @@ export function FilterMenu({
   return (
     <View style={styles.panel} testID="areas-filter-menu">
       <Text style={styles.title}>{translate('filter')}</Text>
-      <View style={styles.segments}>
+      <View style={styles.segments} accessibilityRole="radiogroup">
         {KINDS.map((kind, index) => {
           const selected = kind === filterActive;
           const label = translate(KIND_TITLE_KEYS[kind]);
@@ -44,6 +48,7 @@ export function FilterMenu({
             <Pressable
               key={kind}
               onPress={() => activeFilter(kind)}
+              {...activationKeys(() => activeFilter(kind), SPACE)}
               accessibilityRole="radio"
               accessibilityLabel={label}
               aria-checked={selected}

@@ -1,11 +1,15 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { subscribe, unsubscribe } from '../../events/bus';
 import { push } from '../../platform/push';
 import { FakeBackend } from '../../test/fakeBackend';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { advance, flush } from '../../test/timers';
 import { Form, type FormProps } from './Form';
+
+// These tests drive the panels and pages that wait out of view, which assistive technology
+// does not reach.
+configure({ defaultIncludeHiddenElements: true });
 
 const CHILDREN = [
   { id: '1', name: 'Combine' },

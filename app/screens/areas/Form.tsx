@@ -20,10 +20,16 @@ import { fonts } from '../../theme/fonts';
 import { iconSet } from '../../theme/iconSet';
 import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
+import { useOutOfView } from '../../components/useOutOfView';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { AssociateRovers, type AssociateRoversHandle } from './AssociateRovers';
 import { DayPicker } from './DayPicker';
 import { geofenceTitle } from './formRules';
 import { formLabelStyle, FormName } from './FormName';
+import { activationKeys } from '../../components/activationKeys';
+
+// Space presses these as it presses buttons.
+const SPACE = [' '];
 
 export const PICKER_SLIDE_DURATION = 450;
 
@@ -63,6 +69,8 @@ export function Form(props: FormProps): React.JSX.Element {
   const [days, setDays] = useState<string[]>(() => [...(props.days ?? [])]);
   const [rovers, setRovers] = useState<string[]>(() => [...(props.rovers ?? [])]);
   const [isModalAssociateRovers, setIsModalAssociateRovers] = useState(true);
+  // Only for assistive technology and the keyboard: the picker below the window is out of reach.
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
   const pickerTop = useRef(new Animated.Value(modal ? height : windowHeight)).current;
   const picker = useRef<AssociateRoversHandle | null>(null);
   const heightNow = useRef(height);
@@ -81,16 +89,20 @@ export function Form(props: FormProps): React.JSX.Element {
 
   const _triggerAssociateRovers = (): void => {
     send('initRovers', rovers);
+    setIsPickerOpen(true);
     _slidePicker(0);
   };
 
   const _closeModalAssociateRovers = useCallback(
     (selection?: string[]): void => {
       if (selection) setRovers(selection);
+      setIsPickerOpen(false);
       _slidePicker(heightNow.current);
     },
     [_slidePicker],
   );
+  const pickerOutOfView = useOutOfView(!isPickerOpen);
+  useEscapeKey(isPickerOpen, () => _closeModalAssociateRovers());
 
   const _delAssociateRover = (name: string): void => {
     const next = rovers.filter((rover) => rover !== name);
@@ -128,7 +140,12 @@ export function Form(props: FormProps): React.JSX.Element {
         contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.125 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <FormName value={title} onChangeText={setTitle} testID="geofence-form-name" />
+        <FormName
+          value={title}
+          onChangeText={setTitle}
+          onSubmitEditing={() => void _action()}
+          testID="geofence-form-name"
+        />
         <Text style={styles.label}>{`${alertLabel} :`}</Text>
         <View style={styles.choices}>
           {choices.map((choice) => {
@@ -137,6 +154,7 @@ export function Form(props: FormProps): React.JSX.Element {
               <View key={choice.id} style={styles.choice}>
                 <Pressable
                   onPress={() => setIsIn(choice.value)}
+                  {...activationKeys(() => setIsIn(choice.value), SPACE)}
                   accessibilityRole="radio"
                   accessibilityLabel={choice.label}
                   aria-checked={chosen}
@@ -185,7 +203,7 @@ export function Form(props: FormProps): React.JSX.Element {
         />
       </ScrollView>
       {isModalAssociateRovers ? (
-        <Animated.View style={[styles.picker, { width, top: pickerTop }]}>
+        <Animated.View style={[styles.picker, { width, top: pickerTop }]} {...pickerOutOfView}>
           <AssociateRovers
             onRef={_onPickerRef}
             closeModalAssociateRovers={_closeModalAssociateRovers}

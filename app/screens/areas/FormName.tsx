@@ -9,6 +9,8 @@ export interface FormNameProps {
   onChangeText: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The form's own submit, for the Enter key. */
+  onSubmitEditing?: () => void;
   testID: string;
 }
 
@@ -18,6 +20,7 @@ export function FormName({
   onChangeText,
   onFocus,
   onBlur,
+  onSubmitEditing,
   testID,
 }: FormNameProps): React.JSX.Element {
   const name = translate('name');
@@ -29,6 +32,7 @@ export function FormName({
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
         placeholder={name}
         placeholderTextColor={palette.placeholder}
         accessibilityLabel={name}

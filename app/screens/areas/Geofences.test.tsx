@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as bus from '../../events/bus';
 import { send, subscribe, unsubscribe } from '../../events/bus';
@@ -11,6 +11,10 @@ import { FakeBackend } from '../../test/fakeBackend';
 import { advance, flush } from '../../test/timers';
 import { bookmark, circleGeofence, field, polygonGeofence, TRIANGLE } from './testing/areaFixtures';
 import { renderAreas } from './testing/renderAreas';
+
+// These tests drive the panels and pages that wait out of view, which assistive technology
+// does not reach.
+configure({ defaultIncludeHiddenElements: true });
 
 const maps = setupFakeMaps();
 const DRAW = ['addPolygons', 'addCircles', 'addBookmarks'];

@@ -20,6 +20,8 @@ import { FieldService } from '../../services/fieldService';
 import { GeofenceService } from '../../services/geofenceService';
 import type { LatLng } from '../../services/models/coords';
 import { isWorkerAccount } from '../../storage/isWorkerAccount';
+import { useOutOfView } from '../../components/useOutOfView';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { palette } from '../../theme/palette';
 import { SwitchScreen, type ActiveScreen } from '../fleet/SwitchScreen';
 import { isGeofence, type AreaKind, type AreaRecord } from './areaRecords';
@@ -116,6 +118,13 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
 
   const filterOpen = useRef(false);
   const side = useRef<ActiveScreen>('map');
+  // What is out of view, for assistive technology and the keyboard only.
+  const [isFilterShown, setIsFilterShown] = useState(false);
+  const [shownSide, setShownSide] = useState<ActiveScreen>('map');
+  const mapSide = useOutOfView(shownSide !== 'map' || isFilterShown);
+  const listSide = useOutOfView(shownSide !== 'list' || isFilterShown);
+  const filterPanel = useOutOfView(!isFilterShown);
+  useEscapeKey(isFilterShown, () => send('rotationIconSettingsGeofences'));
 
   // The strip and the hidden panel follow the window when it is resized.
   useEffect(() => {
@@ -125,6 +134,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
 
   const _openFiltersMenu = useStable((open: boolean): void => {
     filterOpen.current = open;
+    setIsFilterShown(open);
     Animated.timing(filterTop, {
       toValue: open ? 0 : -height,
       duration: ANIMATION_DURATION,
@@ -168,6 +178,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
 
   const _setActiveScreen = useStable((screen: ActiveScreen): void => {
     side.current = screen;
+    setShownSide(screen);
     const target = screen === 'map' ? 0 : -width;
     navigation.current.setParams({ screenSwitchLevel: target });
     Animated.timing(strip, {
@@ -257,7 +268,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
   return (
     <View style={styles.screen} onLayout={_onLayout} testID="geofences-screen">
       <Animated.View style={[styles.strip, { width: width * 2, left: strip }]}>
-        <View style={{ width }}>
+        <View style={{ width }} {...mapSide}>
           <Map
             geofences={shown.list}
             getFinalCoords={creation._getFinalCoords}
@@ -266,7 +277,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
             onRef={_onMapRef}
           />
         </View>
-        <View style={[styles.listSide, { width }]}>
+        <View style={[styles.listSide, { width }]} {...listSide}>
           <List
             geofences={shown.list}
             navigateToDetails={_navigateToDetails}
@@ -388,6 +399,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
 
       <Animated.View
         style={[styles.filter, { height: heightModal, top: filterTop }]}
+        {...filterPanel}
         testID="areas-filter-panel"
       >
         <FilterMenu

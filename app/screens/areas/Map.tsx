@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { translate } from '../../i18n';
 import { CustomMapEvents } from '../../nativemaps/CustomMapEvents';
 import { DrawingMapView } from '../../nativemaps/DrawingMapView';
 import {
@@ -125,7 +126,11 @@ export function Map({
       <DrawingMapView ref={view} style={StyleSheet.absoluteFill} testID="drawing-map" />
       {isMapLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]} testID="drawing-map-loading">
-          <ActivityIndicator size="large" color={palette.secondary} />
+          <ActivityIndicator
+            size="large"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+          />
         </View>
       ) : null}
     </View>

@@ -29,7 +29,7 @@ describe('SingleLine', () => {
     fireEvent.press(screen.getByTestId('row-arrow'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('row'));
+    fireEvent.press(screen.getByTestId('row-row'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

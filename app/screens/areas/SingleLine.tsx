@@ -43,17 +43,13 @@ function Card({
   testID = 'single-line',
 }: SingleLineProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-      style={[styles.card, { paddingLeft: width * 0.05 }]}
-    >
+  const texts = (
+    <>
       {noIcon ? null : <Image source={icon ?? iconSet.geo} style={styles.icon} />}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} testID={`${testID}-title`}>
+          {title}
+        </Text>
         {content.map((line, index) => (
           <Text key={`${index}-${line.label}`} style={styles.line}>
             <Text style={styles.label}>{line.label}</Text>
@@ -61,6 +57,24 @@ function Card({
           </Text>
         ))}
       </View>
+    </>
+  );
+  // The row's press and the arrow are side by side, never one button inside another. The row
+  // is named by its texts as they are read, the title first.
+  return (
+    <View testID={testID} style={[styles.card, { paddingLeft: width * 0.05 }]}>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={`${testID}-row`}
+          style={styles.main}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.main}>{texts}</View>
+      )}
       {noIcon ? null : action ? (
         <Pressable
           onPress={action}
@@ -76,7 +90,7 @@ function Card({
           <Image source={iconSet.arrowRight} style={styles.arrow} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -96,7 +110,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   icon: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
-  texts: { flex: 3 },
+  main: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
   title: { fontFamily: fonts.condensedBold, fontSize: 18, color: palette.primaryDark },
   line: { marginTop: 4, fontFamily: fonts.regular, fontSize: 14, color: palette.text },
   label: { fontWeight: 'bold' },

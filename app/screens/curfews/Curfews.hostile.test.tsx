@@ -24,9 +24,7 @@ const listed = (outcome: Outcome<Curfew[]>): string[] =>
 
 /** The titles of the rows drawn, in order (a long list draws its first rows only). */
 const shownTitles = (): string[] =>
-  screen
-    .queryAllByTestId(/^curfew-(?!delete-).*(?<!-arrow)$/)
-    .map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByTestId(/^curfew-.*-title$/).map((title) => title.props.children as string);
 
 function expectList(titles: readonly string[]): void {
   expectListedRows(shownTitles(), titles);

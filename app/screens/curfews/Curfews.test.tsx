@@ -147,4 +147,18 @@ describe('Curfews', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.queryByText('An error has occured')).toBeNull();
   });
+
+  it('deletes once while the deletion is on its way', async () => {
+    backend.on('DELETE', '/curfews/c1', { json: true, hold: true });
+    await show();
+    fireEvent.press(screen.getByTestId('curfew-delete-c1'));
+    await flush();
+    fireEvent.press(screen.getByTestId('curfew-delete-c1'));
+    await flush();
+    backend.release();
+    await flush();
+    expect(backend.requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(titles()).toEqual(['Curfew c2']);
+    expect(screen.queryByText('An error has occured')).toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { translate } from '../../i18n';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { ContentHiddenWorker } from '../../components/ContentHiddenWorker';
 import { EmptyList } from '../../components/EmptyList';
@@ -78,14 +79,20 @@ export function Curfews({ currentNavigation }: ScreenProps): React.JSX.Element {
     };
   }, []);
 
+  // The rows whose deletion is on its way: a second press would answer 404 after the first.
+  const deleting = useRef(new Set<string>());
   const _delete = useCallback(
     async (curfewId: string): Promise<void> => {
+      if (deleting.current.has(curfewId)) return;
+      deleting.current.add(curfewId);
       try {
         await deleteCurfew(curfewId, navigation.current);
         if (mounted.current) setCurfews((list) => removeCurfew(list, curfewId));
       } catch (error) {
         console.log(`Error: ${failureText(error)}`);
         if (mounted.current) setShowAlert(true);
+      } finally {
+        deleting.current.delete(curfewId);
       }
     },
     [mounted],
@@ -97,7 +104,11 @@ export function Curfews({ currentNavigation }: ScreenProps): React.JSX.Element {
   if (initialising) {
     return (
       <View style={[styles.screen, styles.loading]} testID="curfews-loading">
-        <ActivityIndicator size="large" color={palette.secondary} />
+        <ActivityIndicator
+          size="large"
+          color={palette.secondary}
+          accessibilityLabel={translate('loading')}
+        />
       </View>
     );
   }

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import * as bus from '../../events/bus';
 import { push } from '../../platform/push';
 import { FakeBackend } from '../../test/fakeBackend';
@@ -82,6 +83,30 @@ describe('CurfewsCreate', () => {
       rovers: '[]',
       days: '["1","5"]',
     });
+  });
+
+  it('puts Cancel in the header, which goes back without saving', async () => {
+    const { navigation } = await show();
+    const options = navigation.setOptions.mock.lastCall?.[0] as {
+      headerRight: () => React.ReactNode;
+    };
+    render(<>{options.headerRight()}</>);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await flush();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(posts()).toEqual([]);
+  });
+
+  it('sends no player id when the push client cannot read its subscription', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(push, 'getPlayerId').mockRejectedValue(new Error('no push state'));
+    backend.on('POST', '/curfews', { json: created });
+    const { navigation } = await show();
+    submit();
+    await flush();
+    expect(posts().map((request) => JSON.parse(request.body ?? '').playerId)).toEqual([null]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('submits once while the creation is on its way', async () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modale } from '../../components/Modale';
 import { useMounted } from '../../components/useMounted';
@@ -8,12 +8,21 @@ import { createCurfew } from '../../services/curfewService';
 import type { CurfewInput } from '../../services/models/curfew';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
+import { CancelCurfewButton } from './CancelCurfewButton';
 import { Form } from './Form';
 
 /** Creates a curfew, tells the list about it and goes back to it. */
 export function CurfewsCreate({ currentNavigation }: ScreenProps): React.JSX.Element {
   const mounted = useMounted();
   const [showAlert, setShowAlert] = useState(false);
+  const navigation = useRef(currentNavigation);
+  navigation.current = currentNavigation;
+
+  useEffect(() => {
+    navigation.current.setOptions({
+      headerRight: () => <CancelCurfewButton onPress={() => navigation.current.goBack()} />,
+    });
+  }, []);
 
   const _create = async (curfew: CurfewInput): Promise<void> => {
     try {

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { translate } from '../../i18n';
 import { Modale } from '../../components/Modale';
 import { useMounted } from '../../components/useMounted';
 import { send } from '../../events/bus';
@@ -27,7 +28,11 @@ export function CurfewsUpdate({
   if (curfew === null) {
     return (
       <View style={[styles.screen, styles.loading]} testID="curfews-update-loading">
-        <ActivityIndicator size="large" color={palette.secondary} />
+        <ActivityIndicator
+          size="large"
+          color={palette.secondary}
+          accessibilityLabel={translate('loading')}
+        />
       </View>
     );
   }

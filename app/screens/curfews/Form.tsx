@@ -30,6 +30,8 @@ import { curfewTimeFromPicker, initialCurfewTime } from './curfewTimes';
 import { curfewFormResult, withoutRover } from './formResult';
 import { RoverChips } from './RoverChips';
 import { TimeField } from './TimeField';
+import { useOutOfView } from '../../components/useOutOfView';
+import { useEscapeKey } from '../../components/useEscapeKey';
 
 export const ANIMATION_DURATION = 450;
 export const SIDE_INSET_FRACTION = 0.125;
@@ -104,6 +106,9 @@ export function Form(props: FormProps): React.JSX.Element {
     _slidePanel(windowHeight);
   };
 
+  const panelOutOfView = useOutOfView(!isPanelOpen);
+  useEscapeKey(isPanelOpen, () => _closeModalAssociateRovers());
+
   const _delAssociateRover = (name: string): void => {
     const remaining = withoutRover(rovers, name);
     setRovers(remaining);
@@ -116,12 +121,13 @@ export function Form(props: FormProps): React.JSX.Element {
     submitting.current = true;
     setSubmitting(true);
     try {
-      const playerId = await push.getPlayerId();
+      // A device whose push state cannot be read is sent like one without a subscription.
+      const playerId = await push.getPlayerId().catch(() => null);
       if (!mounted.current) return;
       setHasPanel(false);
       await action(curfewFormResult({ title, startAt, endAt, days, rovers }, playerId));
     } catch (error) {
-      // Without the device's push state nothing is submitted and the form stays as it was.
+      // A failure the screen did not handle: the form stays as it was.
       console.log(`Error: ${failureText(error)}`);
     } finally {
       submitting.current = false;
@@ -136,7 +142,11 @@ export function Form(props: FormProps): React.JSX.Element {
   if (!initialised) {
     return (
       <View key="loading" style={styles.loading} testID="curfew-form-loading">
-        <ActivityIndicator size="large" color={palette.secondary} />
+        <ActivityIndicator
+          size="large"
+          color={palette.secondary}
+          accessibilityLabel={translate('loading')}
+        />
       </View>
     );
   }
@@ -157,6 +167,7 @@ export function Form(props: FormProps): React.JSX.Element {
           placeholder={nameLabel}
           placeholderTextColor={palette.placeholder}
           accessibilityLabel={nameLabel}
+          onSubmitEditing={() => void _action()}
           style={styles.input}
           testID="curfew-title"
         />
@@ -196,7 +207,7 @@ export function Form(props: FormProps): React.JSX.Element {
       {hasPanel ? (
         <Animated.View
           // Out of reach while it waits below the window.
-          aria-hidden={!isPanelOpen}
+          {...panelOutOfView}
           style={[
             styles.panel,
             { width, height: formHeight, top: offset },

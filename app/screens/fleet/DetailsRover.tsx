@@ -7,6 +7,7 @@ import { roverStatusColor, roverStatusLabel } from '../../services/models/roverS
 import { fonts } from '../../theme/fonts';
 import { iconSet } from '../../theme/iconSet';
 import { images } from '../../theme/images';
+import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
 import { DetailsRow } from './DetailsRow';
 import { sameDetailsRover, type DetailsRoverDrawn } from './detailsRedraw';
@@ -142,7 +143,12 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   cellImage: { width: 28, height: 28, resizeMode: 'contain', marginBottom: 4 },
   cellValue: { fontFamily: fonts.medium, fontSize: 16, color: palette.primaryDark },
-  caption: { fontFamily: fonts.regular, fontSize: 12, color: palette.text, textAlign: 'center' },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: fixedColors.captionOnWhite,
+    textAlign: 'center',
+  },
   statusDisc: { width: 24, height: 24, borderRadius: 12, marginBottom: 8 },
   nearby: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../theme/fonts';
 import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
+import { activationKeys } from '../../components/activationKeys';
 
 export interface FilterRowProps {
   label: string;
@@ -11,14 +12,17 @@ export interface FilterRowProps {
   testID: string;
 }
 
+const SPACE = [' '];
+
 /** A check box and its label. */
 export function FilterRow({ label, isTicked, onPress, testID }: FilterRowProps): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}
+      {...activationKeys(onPress, SPACE)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isTicked }}
+      aria-checked={isTicked}
       testID={testID}
       style={styles.row}
     >

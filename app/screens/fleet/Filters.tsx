@@ -27,6 +27,10 @@ import {
   type FilterKind,
   type Selection,
 } from './filtersByElement';
+import { activationKeys } from '../../components/activationKeys';
+
+// Space presses these as it presses buttons.
+const SPACE = [' '];
 
 export interface FiltersProps {
   isModalOpened: boolean;
@@ -99,7 +103,7 @@ function FiltersPanel({
     <View style={styles.panel} testID="filters">
       <View style={[styles.content, { width: 0.8 * width }]}>
         <Text style={styles.title}>{translate('filter')}</Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map(({ kind, labelKey }) => {
             const isActive = kind === activeElement;
             const total = `(${String(tabTotal(kind, counts(kind)))})`;
@@ -108,9 +112,10 @@ function FiltersPanel({
               <Pressable
                 key={kind}
                 onPress={() => setActiveElement(kind)}
+                {...activationKeys(() => setActiveElement(kind), SPACE)}
                 accessibilityRole="tab"
                 accessibilityLabel={`${label} ${total}`}
-                accessibilityState={{ selected: isActive }}
+                aria-selected={isActive}
                 testID={`filters-tab-${kind}`}
                 style={[styles.tab, isActive ? styles.activeTab : styles.idleTab]}
               >

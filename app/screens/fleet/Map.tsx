@@ -15,6 +15,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useEscapeKey } from '../../components/useEscapeKey';
+import { translate } from '../../i18n';
 import { useMounted } from '../../components/useMounted';
 import { settings } from '../../config/settings';
 import type { Position } from '../../events/bus';
@@ -258,6 +260,9 @@ function FleetMapPage({
     _addBookmarks();
   });
 
+  // Escape closes the panel as a tap beside every marker does.
+  useEscapeKey(detailsElement !== null, () => handleTapMarker());
+
   return (
     <View style={styles.page}>
       <FleetMapView ref={viewRef} style={StyleSheet.absoluteFill} testID="fleet-map-view" />
@@ -281,7 +286,11 @@ function FleetMapPage({
       ) : null}
       {isMapLoading ? (
         <View style={styles.loading} testID="fleet-map-loading">
-          <ActivityIndicator size="large" color={palette.secondary} />
+          <ActivityIndicator
+            size="large"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+          />
         </View>
       ) : null}
     </View>

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { send, subscribe, unsubscribe } from '../../events/bus';
 import type { MapStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenContext';
+import { useOutOfView } from '../../components/useOutOfView';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { palette } from '../../theme/palette';
 import { useLightStatusBar } from '../notifications/useLightStatusBar';
 import { getNumRovers, getNumStations } from './fleetCounts';
@@ -145,6 +147,13 @@ export function Rovers({
   const numRovers = useMemo(() => getNumRovers(rovers, inactiveRovers), [rovers, inactiveRovers]);
   const numStations = useMemo(() => getNumStations(stations), [stations]);
 
+  // Pages and panels out of view, and what the open filter panel covers, are out of reach.
+  const mapPage = useOutOfView(activeScreen !== 'map' || isModalOpened);
+  const listPage = useOutOfView(activeScreen !== 'list' || isModalOpened);
+  const switchRow = useOutOfView(isModalOpened);
+  const filtersPanel = useOutOfView(!isModalOpened);
+  useEscapeKey(isModalOpened, _triggerModalFilters);
+
   return (
     <View style={styles.screen} testID="fleet-screen">
       <Animated.View
@@ -154,7 +163,7 @@ export function Rovers({
         <View
           style={{ width }}
           onLayout={(event) => setHeightModalFilters(event.nativeEvent.layout.height)}
-          aria-hidden={activeScreen !== 'map'}
+          {...mapPage}
           testID="fleet-map-page"
         >
           <Map
@@ -165,11 +174,7 @@ export function Rovers({
             reportController={reportController}
           />
         </View>
-        <View
-          style={[styles.listPage, { width }]}
-          aria-hidden={activeScreen !== 'list'}
-          testID="fleet-list-page"
-        >
+        <View style={[styles.listPage, { width }]} {...listPage} testID="fleet-list-page">
           <List
             rovers={rovers}
             inactiveRovers={inactiveRovers}
@@ -181,7 +186,7 @@ export function Rovers({
           />
         </View>
       </Animated.View>
-      <View style={styles.switch} pointerEvents="box-none">
+      <View style={styles.switch} pointerEvents="box-none" {...switchRow}>
         <SwitchScreen setActiveScreen={switchTo} testID="fleet-switch" />
       </View>
       <Animated.View
@@ -190,7 +195,7 @@ export function Rovers({
           { height: heightModalFilters, transform: [{ translateY: filtersOffset }] },
         ]}
         pointerEvents={isModalOpened ? 'auto' : 'none'}
-        aria-hidden={!isModalOpened}
+        {...filtersPanel}
         testID="fleet-filters-panel"
       >
         <Filters

@@ -76,7 +76,9 @@ function PageSwitch({
             disabled={isActive}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ disabled: isActive, selected: isActive }}
+            aria-disabled={isActive}
+            // Buttons carry no selected state on the web; phones read it.
+            accessibilityState={{ selected: isActive }}
             testID={`${testID}-${side}`}
             style={[
               styles.button,

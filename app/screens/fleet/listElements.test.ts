@@ -27,13 +27,14 @@ describe('list elements', () => {
 
   it('sorts by name with the locale comparison, ignoring case', () => {
     const list = listElements(
-      [rover({ name: 'charlie' }), rover({ name: 'Bravo' })],
+      [rover({ name: 'charlie' }), rover({ name: 'Faisan' }), rover({ name: 'Bravo' })],
       [rover({ roverId: '-1', name: 'alpha', status: 99 })],
       [station({ name: 'Écluse' }), station({ name: 'delta' })],
       ALL,
       collator,
     );
-    expect(names(list)).toEqual(['alpha', 'Bravo', 'charlie', 'delta', 'Écluse']);
+    // By code points "Faisan" would come before "Écluse".
+    expect(names(list)).toEqual(['alpha', 'Bravo', 'charlie', 'delta', 'Écluse', 'Faisan']);
   });
 
   it.each<[string, string, string[]]>([

@@ -31,7 +31,9 @@ describe('Gallery', () => {
     }
     expect(screen.getByText('No result')).toBeTruthy();
     expect(screen.getByText('Content not available')).toBeTruthy();
-    expect(screen.getByTestId('quarn-button-loading')).toBeTruthy();
+    expect(
+      screen.getByTestId('quarn-button-loading', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('opens and closes the error dialog', () => {

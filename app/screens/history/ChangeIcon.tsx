@@ -10,6 +10,8 @@ import {
 import { fonts } from '../../theme/fonts';
 import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
+import { useOutOfView } from '../../components/useOutOfView';
+import { useEscapeKey } from '../../components/useEscapeKey';
 
 export interface ChangeIconProps {
   isOpen: boolean;
@@ -30,13 +32,13 @@ export function ChangeIcon({
   onChoose,
   onCancel,
 }: ChangeIconProps): React.JSX.Element {
+  const outOfView = useOutOfView(!isOpen);
+  useEscapeKey(isOpen, onCancel);
   return (
     <Animated.View
       style={[styles.panel, { width, transform: [{ translateY: offset }] }]}
       pointerEvents={isOpen ? 'auto' : 'none'}
-      accessibilityElementsHidden={!isOpen}
-      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isOpen}
+      {...outOfView}
       testID="change-icon"
     >
       <Text style={styles.title}>{translate('choose_rover_icon')}</Text>

@@ -6,6 +6,8 @@ import type { HistoryPoint } from '../../services/models/history';
 import { fonts } from '../../theme/fonts';
 import { iconSet } from '../../theme/iconSet';
 import { images } from '../../theme/images';
+import { toggleButtonProps } from '../../components/toggleButtonProps';
+import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
 import { AUTOPLAY_STEP_MS, canAutoplayFrom } from './autoplay';
 import { coordinateText, madeDateText, madeTimeText, pillText } from './historyTexts';
@@ -81,7 +83,7 @@ export function HistoryModal({
     _scheduleStep(activeIndex);
   };
 
-  const playLabel = translate('history');
+  const playLabel = translate('play');
   const shareLabel = translate('share');
   return (
     <View
@@ -118,7 +120,7 @@ export function HistoryModal({
           <Text style={styles.value} testID="history-date">
             {madeDateText(currentPoint?.made ?? null, localeTag)}
           </Text>
-          <Text style={styles.label} testID="history-time">
+          <Text style={[styles.label, styles.time]} testID="history-time">
             {madeTimeText(currentPoint?.made ?? null)}
           </Text>
         </View>
@@ -132,9 +134,8 @@ export function HistoryModal({
       <View style={styles.buttons}>
         <Pressable
           onPress={_toggleAutoplay}
-          accessibilityRole="togglebutton"
+          {...toggleButtonProps(isAutoplay)}
           accessibilityLabel={playLabel}
-          accessibilityState={{ checked: isAutoplay }}
           testID="history-autoplay"
           style={styles.button}
         >
@@ -191,6 +192,8 @@ const styles = StyleSheet.create({
   middle: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
   label: { fontFamily: fonts.regular, fontSize: 13, color: palette.text },
+  // A value, not a label: dark enough to be read on white.
+  time: { color: fixedColors.captionOnWhite },
   value: { fontFamily: fonts.condensedBold, fontSize: 16, color: palette.primaryDark },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: {

@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { HistorySelector, type HistorySelectorProps } from './HistorySelector';
-import { TICKS_PER_CHUNK } from './tickStrip';
+import { stripInset, tickGap, tickStart, TICK_WIDTH, TICKS_PER_CHUNK } from './tickStrip';
 
 const PROPS: HistorySelectorProps = {
   count: 5,
@@ -29,6 +29,22 @@ function tickHeights(tree: Rendered): number[] {
   };
   visit(tree.toJSON());
   return heights;
+}
+
+/** Lets the strip report its content, as a laid-out strip does. */
+function layOut(width: number, count: number): void {
+  const content = 2 * stripInset(width) + tickStart(count - 1, tickGap(width, count)) + TICK_WIDTH;
+  fireEvent(screen.getByTestId('history-selector'), 'contentSizeChange', content, 50);
+}
+
+function scrollTo(x: number): void {
+  fireEvent.scroll(screen.getByTestId('history-selector'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 1000, height: 50 },
+      layoutMeasurement: { width: 376, height: 50 },
+    },
+  });
 }
 
 describe('HistorySelector', () => {
@@ -63,5 +79,31 @@ describe('HistorySelector', () => {
 
     tree.rerender(<HistorySelector {...PROPS} count={2 * size} activeIndex={0} />);
     expect(drawn(tree)).toEqual({ ticks: 2 * size, active: [0] });
+  });
+
+  it('keeps the last point when the browser rounds the last autoplay scroll to whole pixels', () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const onScrollIndex = jest.fn();
+    // A 390-wide phone: 5 points 72.8 apart, the last at 291.2.
+    const props = { ...PROPS, width: 366, onScrollIndex };
+    const tree = render(<HistorySelector {...props} activeIndex={3} isAutoplay />);
+    layOut(366, 5);
+    // The last step also switches autoplay off, so the scroll's own events select again.
+    tree.rerender(<HistorySelector {...props} activeIndex={4} isAutoplay={false} />);
+    const offset = scrolls.mock.lastCall?.[0].offset ?? Number.NaN;
+    scrollTo(Math.round(offset));
+    expect(onScrollIndex).toHaveBeenLastCalledWith(4);
+    scrolls.mockRestore();
+  });
+
+  it('measures its step again for the track that the last page completed', () => {
+    const onScrollIndex = jest.fn();
+    const tree = render(<HistorySelector {...PROPS} count={300} onScrollIndex={onScrollIndex} />);
+    layOut(376, 300);
+    tree.rerender(<HistorySelector {...PROPS} count={8000} onScrollIndex={onScrollIndex} />);
+    layOut(376, 8000);
+    // 8,000 points 12 apart: the middle tick lies 4,000 × 14 along.
+    scrollTo(4000 * 14);
+    expect(onScrollIndex).toHaveBeenLastCalledWith(4000);
   });
 });

@@ -24,6 +24,7 @@ import {
   chunkTicks,
   indexAtOffset,
   leadingGap,
+  offsetOfIndex,
   STRIP_HEIGHT,
   stripInset,
   stripStep,
@@ -95,8 +96,10 @@ export function HistorySelector({
   onScrollIndex,
 }: HistorySelectorProps): React.JSX.Element {
   const list = useRef<FlatList<number>>(null);
-  // Found once per screen, then kept, so the selection never jumps while the strip grows.
+  // Found again for each count the strip reports, so it fits the whole track once the last page
+  // is in (the veil blocks touches until then); then kept, so the selection never jumps.
   const step = useRef<number | null>(null);
+  const measuredCount = useRef<number | null>(null);
   const shownIndex = useRef(activeIndex);
   const wasAutoplay = useRef(isAutoplay);
   const [active] = useState(() => createIndexStore(activeIndex));
@@ -121,13 +124,18 @@ export function HistorySelector({
     shownIndex.current = activeIndex;
     wasAutoplay.current = isAutoplay;
     if (!changed || !playing || step.current === null) return;
-    list.current?.scrollToOffset({ offset: activeIndex * step.current, animated: true });
+    list.current?.scrollToOffset({
+      offset: offsetOfIndex(activeIndex, step.current),
+      animated: true,
+    });
   }, [activeIndex, isAutoplay]);
 
   const _onContentSizeChange = useCallback(
     (contentWidth: number): void => {
-      if (step.current === null) {
-        step.current = stripStep(contentWidth, inset, latest.current.count);
+      const held = latest.current.count;
+      if (step.current === null || measuredCount.current !== held) {
+        step.current = stripStep(contentWidth, inset, held);
+        measuredCount.current = held;
       }
     },
     [inset],

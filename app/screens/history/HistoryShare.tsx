@@ -135,7 +135,11 @@ export function HistoryShare({
       />
       {isLoading ? (
         <View style={styles.veil} testID="share-veil">
-          <ActivityIndicator size="large" color={palette.secondary} />
+          <ActivityIndicator
+            size="large"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+          />
         </View>
       ) : null}
       {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}

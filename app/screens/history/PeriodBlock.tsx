@@ -44,7 +44,7 @@ export function PeriodBlock({
         onPress={onTogglePicker}
         accessibilityRole="button"
         accessibilityLabel={`${editLabel} ${translate(labelKey)}`}
-        accessibilityState={{ expanded: isPickerVisible }}
+        aria-expanded={isPickerVisible}
         testID={`${testID}-edit`}
         style={styles.edit}
       >

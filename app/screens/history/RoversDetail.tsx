@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { translate } from '../../i18n';
 import { Modale } from '../../components/Modale';
 import { useMounted } from '../../components/useMounted';
 import { send, type Position } from '../../events/bus';
@@ -102,7 +103,11 @@ export function RoversDetail({
   if (!isInitialised) {
     return (
       <View style={styles.loading} testID="rovers-detail-loading">
-        <ActivityIndicator size="large" color={palette.secondary} />
+        <ActivityIndicator
+          size="large"
+          color={palette.secondary}
+          accessibilityLabel={translate('loading')}
+        />
       </View>
     );
   }

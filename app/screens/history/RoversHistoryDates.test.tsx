@@ -66,6 +66,15 @@ describe('RoversHistoryDates', () => {
     expect(picker('history-start-picker').isVisible).toBe(false);
   });
 
+  it('takes a start later than now, which a phone time step allows, as yesterday', () => {
+    renderScreen(RoversHistoryDates, { element: ELEMENT });
+    fireEvent.press(screen.getByTestId('history-start-edit'));
+    act(() => picker('history-start-picker').onConfirm(new Date(2024, 2, 10, 18, 0)));
+
+    expect(texts('history-start')).toEqual(['09 / 03 / 24', '14 : 35']);
+    expect(texts('history-end')).toEqual(['10 / 03 / 24', '14 : 35']);
+  });
+
   it('applies the period rules to a chosen end', () => {
     renderScreen(RoversHistoryDates, { element: ELEMENT });
     fireEvent.press(screen.getByTestId('history-end-edit'));

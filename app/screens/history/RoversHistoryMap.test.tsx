@@ -159,6 +159,25 @@ describe('RoversHistoryMap loading', () => {
     expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
   });
 
+  it('asks for no further page once the screen was left', async () => {
+    serve(backend, 900);
+    const held = /offset=300$/;
+    backend.on('GET', held, {
+      json: {
+        history: Array.from({ length: 300 }, (_, i) => record(300 + i)),
+        metadata: { offset: 300, total: 900 },
+      },
+      hold: true,
+    });
+    const { unmount } = renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+    expect(backend.requests.map(offsetOf)).toEqual([0, 300]);
+    unmount();
+    await act(async () => backend.release(held));
+    await flush();
+    expect(backend.requests.map(offsetOf)).toEqual([0, 300]);
+  });
+
   it('ignores the pages that arrive after the screen was left', async () => {
     backend.on('GET', RECORDS, { json: { history: [record(0)], metadata: {} }, hold: true });
     const { unmount } = renderScreen(RoversHistoryMap, PARAMS);
@@ -224,10 +243,10 @@ describe('RoversHistoryMap selection', () => {
     expect(text('history-pill')).toBe('R-2');
     expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[1], [2]]);
     expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
-    // 3 points on a 376-wide strip: a gap of 185 and a step of 374 / 3.
+    // 3 points on a 376-wide strip: a gap of 185 and a step of 374 / 3, to the next whole pixel.
     expect(scrolls.mock.calls.map(([{ offset, animated }]) => [offset, animated])).toEqual([
-      [374 / 3, true],
-      [(2 * 374) / 3, true],
+      [125, true],
+      [250, true],
     ]);
 
     await advance(5000);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { translate } from '../../i18n';
 import type { MapStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenContext';
 import { CustomMapEvents } from '../../nativemaps/CustomMapEvents';
@@ -118,7 +119,11 @@ export function RoversHistoryMap({
       </View>
       {isLoading ? (
         <View style={styles.veil} testID="history-veil">
-          <ActivityIndicator size="large" color={palette.secondary} />
+          <ActivityIndicator
+            size="large"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+          />
         </View>
       ) : null}
     </View>

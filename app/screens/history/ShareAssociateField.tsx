@@ -8,6 +8,8 @@ import { FieldService } from '../../services/fieldService';
 import type { Field } from '../../services/models/field';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useOutOfView } from '../../components/useOutOfView';
+import { useEscapeKey } from '../../components/useEscapeKey';
 
 export interface ShareAssociateFieldProps {
   navigation: ScreenNavigation;
@@ -46,13 +48,14 @@ export function ShareAssociateField({
     void load();
   }, [mounted]);
 
+  const outOfView = useOutOfView(!isOpen);
+  // Escape closes the panel and keeps the field chosen.
+  useEscapeKey(isOpen, () => onChoose(chosen));
   return (
     <Animated.View
       style={[styles.panel, { width, transform: [{ translateY: offset }] }]}
       pointerEvents={isOpen ? 'auto' : 'none'}
-      accessibilityElementsHidden={!isOpen}
-      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isOpen}
+      {...outOfView}
       testID="share-associate-field"
     >
       <Text style={styles.title}>{translate('fields')}</Text>
@@ -92,7 +95,9 @@ function FieldRow({ field, isChosen, onChoose }: FieldRowProps): React.JSX.Eleme
       disabled={isChosen}
       accessibilityRole="button"
       accessibilityLabel={field.title}
-      accessibilityState={{ selected: isChosen, disabled: isChosen }}
+      // Buttons carry no selected state on the web; phones read it.
+      accessibilityState={{ selected: isChosen }}
+      aria-disabled={isChosen}
       testID={`share-field-${field.fieldId}`}
       style={[styles.row, isChosen && styles.chosenRow]}
     >

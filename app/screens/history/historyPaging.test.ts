@@ -158,6 +158,44 @@ describe('loadHistoryPages', () => {
       [0, 300],
       [300, 600],
     ],
+    [
+      'a backend that echoes the first page ends the paging with one copy of it',
+      {
+        0: { history: points(0, 300), metadata: meta(0, 3000) },
+        300: { history: points(0, 300), metadata: meta(0, 3000) },
+      },
+      [0, 300],
+      [300],
+    ],
+    [
+      'a page of points already held ends the paging, whatever its offset says',
+      {
+        0: { history: points(0, 300), metadata: meta(0, 100000) },
+        300: { history: points(0, 300), metadata: meta(300, 100000) },
+      },
+      [0, 300],
+      [300],
+    ],
+    [
+      'a page whose offset does not move forward ends the paging without its points',
+      {
+        0: { history: points(0, 300), metadata: meta(0, 3000) },
+        300: { history: points(300, 300), metadata: meta(300, 3000) },
+        600: { history: points(600, 300), metadata: meta(300, 3000) },
+      },
+      [0, 300, 600],
+      [300, 600],
+    ],
+    [
+      'a page that repeats some points adds only the new ones and goes on',
+      {
+        0: { history: points(0, 300), metadata: meta(0, 650) },
+        300: { history: points(200, 300), metadata: meta(300, 650) },
+        600: { history: points(500, 150), metadata: meta(600, 650) },
+      },
+      [0, 300, 600],
+      [300, 500, 650],
+    ],
   ])('%s', async (_case, replies, expectedOffsets, expectedCounts) => {
     const { offsets, counts } = await load(replies);
     expect(offsets).toEqual(expectedOffsets);

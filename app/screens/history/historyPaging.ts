@@ -35,6 +35,20 @@ export function laterPageWantsMore(
   return added > 0 && finite(metadata?.total) && received < metadata.total;
 }
 
+/** A page whose offset is told must lie past the previous one; a backend that echoes one does not. */
+export function movesForward(
+  previous: HistoryMetadata | null,
+  next: HistoryMetadata | null,
+): boolean {
+  const from = previous?.offset;
+  const to = next?.offset;
+  return !finite(from) || !finite(to) || to > from;
+}
+
+function pointKey(point: HistoryPoint): string {
+  return `${point.made}|${point.latRov}|${point.lonRov}|${point.rovId}`;
+}
+
 /** A recorded position that the map can draw. */
 export type DrawnPoint = HistoryPoint & { latRov: number; lonRov: number };
 
@@ -73,12 +87,21 @@ export async function loadHistoryPages({
   let points: DrawnPoint[] = [];
   let metadata: HistoryMetadata | null = null;
   let received = 0;
+  // Every point seen, so that a page repeating held points neither copies them nor goes on.
+  const seen = new Set<string>();
+  const fresh = (history: readonly HistoryPoint[]): HistoryPoint[] =>
+    history.filter((point) => {
+      const key = pointKey(point);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
   try {
     const page = await fetchPage(0);
     // A reply without a list is read as an empty track and ends the paging.
     if (page.history !== null) {
       received = page.history.length;
-      points = drawablePoints(page.history);
+      points = drawablePoints(fresh(page.history));
       metadata = page.metadata;
     }
   } catch {
@@ -97,11 +120,12 @@ export async function loadHistoryPages({
     } catch {
       return;
     }
-    if (!isActive() || page.history === null) return;
+    if (!isActive() || page.history === null || !movesForward(metadata, page.metadata)) return;
     received += page.history.length;
-    points = [...points, ...drawablePoints(page.history)];
+    const added = fresh(page.history);
+    points = [...points, ...drawablePoints(added)];
     metadata = page.metadata;
-    if (page.history.length > 0) onPoints(points, false);
-    if (!laterPageWantsMore(received, page.history.length, metadata)) return;
+    if (added.length > 0) onPoints(points, false);
+    if (!laterPageWantsMore(received, added.length, metadata)) return;
   }
 }

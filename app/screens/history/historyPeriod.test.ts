@@ -69,9 +69,21 @@ describe('chooseStart', () => {
     ],
     [
       'a span of 3 days and 23 hours stays as chosen',
-      daysAgo(3, 15, 35),
+      daysAgo(4, 15, 35),
       period(daysAgo(1), NOW),
-      period(daysAgo(3, 15, 35), NOW),
+      period(daysAgo(4, 15, 35), NOW),
+    ],
+    [
+      'a span of 3 days, 23 hours and 59 minutes stays as chosen',
+      daysAgo(4, 14, 36),
+      period(daysAgo(1), NOW),
+      period(daysAgo(4, 14, 36), NOW),
+    ],
+    [
+      'exactly 30 days back is kept',
+      daysAgo(30),
+      period(daysAgo(29), daysAgo(28)),
+      period(daysAgo(30), daysAgo(28)),
     ],
     [
       'a span of 4 days is cut back to 3 days',
@@ -129,6 +141,18 @@ describe('chooseEnd', () => {
       period(daysAgo(5), daysAgo(1, 13, 35)),
     ],
     [
+      'a span of 3 days, 23 hours and 59 minutes stays as chosen',
+      daysAgo(1, 14, 34),
+      period(daysAgo(5), daysAgo(4)),
+      period(daysAgo(5), daysAgo(1, 14, 34)),
+    ],
+    [
+      'exactly 30 days back is kept',
+      daysAgo(30),
+      period(daysAgo(30, 14, 0), daysAgo(29)),
+      period(daysAgo(30, 14, 0), daysAgo(30)),
+    ],
+    [
       'a span of 4 days is cut back to 3 days',
       daysAgo(1),
       period(daysAgo(5), daysAgo(4)),
@@ -146,8 +170,8 @@ describe('chooseEnd', () => {
 });
 
 describe('calendar days across a daylight-saving change', () => {
-  // Summer time ends in Europe on 27 October 2024 (run with TZ=Europe/Paris to see the hour
-  // that a fixed 72 hours would lose): the clock time stays and only the date moves.
+  // Summer time ends in Europe on 27 October 2024 (the tests run in Europe/Paris, where a fixed
+  // 72 hours would lose an hour): the clock time stays and only the date moves.
   const NOW_AUTUMN = new Date(2024, 10, 1, 12, 0);
 
   it.each([

@@ -3,6 +3,7 @@ import {
   chunkSpan,
   chunkTicks,
   indexAtOffset,
+  offsetOfIndex,
   leadingGap,
   stripInset,
   stripStep,
@@ -57,7 +58,8 @@ describe('the tick strip geometry', () => {
 describe('indexAtOffset', () => {
   it.each([
     [0, 0],
-    [74.7, 0],
+    [74.2, 0],
+    [74.4, 1],
     [74.8, 1],
     [150, 2],
     [299.2, 4],
@@ -67,6 +69,30 @@ describe('indexAtOffset', () => {
   ])('at offset %s of 5 points 74.8 apart selects %s', (offset, index) => {
     expect(indexAtOffset(offset, 74.8, 5)).toBe(index);
   });
+
+  // Browsers keep whole pixels, rounding or cutting; a phone of 2.625 pixels a point rounds.
+  it.each([
+    [366, 5],
+    [366, 7],
+    [342, 13],
+    [376, 2880],
+  ])(
+    'reads back every index autoplay scrolled to on a %s-wide strip of %s points, as reported',
+    (width, count) => {
+      const step = stripStep(contentWidth(width, count), stripInset(width), count) ?? Number.NaN;
+      const reports = [
+        Math.round,
+        Math.floor,
+        (offset: number) => Math.round(offset * 2.625) / 2.625,
+      ];
+      const misread = Array.from({ length: count }, (_, i) => i).filter((index) =>
+        reports.some(
+          (report) => indexAtOffset(report(offsetOfIndex(index, step)), step, count) !== index,
+        ),
+      );
+      expect(misread).toEqual([]);
+    },
+  );
 
   it('reads back every index that autoplay scrolled to', () => {
     const step = stripStep(contentWidth(376, 2880), stripInset(376), 2880) ?? Number.NaN;

@@ -33,12 +33,21 @@ export function stripStep(contentWidth: number, inset: number, count: number): n
   return Number.isFinite(step) && step > 0 ? step : null;
 }
 
-// Offsets put there by scrolling to index × step must read back as that index.
-const ROUNDING = 1e-6;
+// Offsets put there by scrolling to index × step must read back as that index, also once a
+// browser has rounded them to whole pixels.
+const ROUNDING_PX = 0.5;
+
+/**
+ * Where autoplay scrolls the strip for a point: a whole pixel at or just past it, which a
+ * browser keeps as it is, rounding or cutting.
+ */
+export function offsetOfIndex(index: number, step: number): number {
+  return Math.ceil(index * step);
+}
 
 /** The point under the strip's middle at a scroll offset, kept within the points. */
 export function indexAtOffset(offset: number, step: number, count: number): number {
-  const index = Math.floor(offset / step + ROUNDING);
+  const index = Math.floor((offset + ROUNDING_PX) / step);
   return Math.min(Math.max(index, 0), count - 1);
 }
 

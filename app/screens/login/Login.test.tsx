@@ -230,3 +230,35 @@ describe('password reset', () => {
     expect(backend.requests).toHaveLength(0);
   });
 });
+
+describe('keyboard and screen reader', () => {
+  it('logs in with Enter in the password field', async () => {
+    await saveString('onBoardingv2', 'true');
+    const { navigation } = renderScreen(Login, undefined);
+    typeCredentials('ann@farm.example', 'right');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await flush();
+    expect(backend.requests.map((request) => request.path)).toContain('/auth/login');
+    expect(navigation.navigate).toHaveBeenCalledWith('primaryStack');
+  });
+
+  it('sends the reset with Enter in its field', async () => {
+    backend.on('POST', '/auth/reset-password', { json: true });
+    renderScreen(Login, undefined);
+    fireEvent.press(screen.getByTestId('login-forgot-link'));
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@farm.example');
+    fireEvent(screen.getByTestId('reset-email'), 'submitEditing');
+    await flush();
+    expect(backend.requests[0]?.body).toBe('{"email":"ann@farm.example"}');
+  });
+
+  it('keeps the form out of view out of reach, under the edition’s name as its heading', () => {
+    renderScreen(Login, undefined);
+    expect(screen.getByRole('header', { name: 'Kestrin RTK' })).toBeTruthy();
+    expect(screen.getByTestId('login-email')).toBeTruthy();
+    expect(screen.queryByTestId('reset-email')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-forgot-link'));
+    expect(screen.queryByTestId('login-email')).toBeNull();
+    expect(screen.getByTestId('reset-email')).toBeTruthy();
+  });
+});

@@ -1,10 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../navigation/screenContext';
+import { translate } from '../../i18n';
 import { iconSet } from '../../theme/iconSet';
+import { APP_TITLE_KEY } from '../../navigation/appTitle';
 import { load } from '../../storage/credentialStore';
 import { push } from '../../platform/push';
 import { send } from '../../events/bus';
+import { useOutOfView } from '../../components/useOutOfView';
 import { LoginForm, type LoginFormHandle } from './LoginForm';
 import { LoginForgotPassword } from './LoginForgotPassword';
 
@@ -72,6 +75,10 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
   };
 
   const pageStyle = { width, paddingHorizontal: width * 0.125 };
+  // The form out of view stays laid out for the slide but is kept from the focus and from
+  // assistive technology.
+  const loginPage = useOutOfView(showingReset);
+  const resetPage = useOutOfView(!showingReset);
   const focus = (): void => resizeLogos(0.5);
   const blur = (): void => resizeLogos(1);
 
@@ -95,13 +102,17 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
           style={{ height: logo, width: width * 0.7 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          // The screen's one heading: the edition's name, which the logo spells.
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={translate(APP_TITLE_KEY)}
         />
       </Animated.View>
       <View style={styles.formsWindow}>
         <Animated.View
           style={[styles.forms, { width: width * 2, transform: [{ translateX: formsOffset }] }]}
         >
-          <View style={pageStyle} {...hiddenWhen(showingReset)}>
+          <View style={pageStyle} {...loginPage}>
             <LoginForm
               ref={form}
               navigation={currentNavigation}
@@ -110,7 +121,7 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
               onFieldBlur={blur}
             />
           </View>
-          <View style={pageStyle} {...hiddenWhen(!showingReset)}>
+          <View style={pageStyle} {...resetPage}>
             <LoginForgotPassword
               onShowLogin={() => slideForms(false)}
               onFieldFocus={focus}
@@ -121,19 +132,6 @@ export function Login({ currentNavigation }: ScreenProps): React.JSX.Element {
       </View>
     </ImageBackground>
   );
-}
-
-// The form out of view stays laid out for the slide but is kept from assistive technology.
-function hiddenWhen(hidden: boolean): {
-  accessibilityElementsHidden: boolean;
-  importantForAccessibility: 'no-hide-descendants' | 'auto';
-  'aria-hidden': boolean;
-} {
-  return {
-    accessibilityElementsHidden: hidden,
-    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    'aria-hidden': hidden,
-  };
 }
 
 const styles = StyleSheet.create({

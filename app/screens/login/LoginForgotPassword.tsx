@@ -49,6 +49,8 @@ export function LoginForgotPassword({
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        returnKeyType="send"
+        onSubmitEditing={() => void send()}
         onFocus={onFieldFocus}
         onBlur={onFieldBlur}
         testID="reset-email"

@@ -93,8 +93,10 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
         value={password}
         onChangeText={setPassword}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
         onFocus={onFieldFocus}
         onBlur={onFieldBlur}
         testID="login-password"

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, TextInput, type TextInputProps } from 'react-native';
 import { translate, type TranslationKey } from '../../i18n';
 import { loginStyles } from './loginStyles';
+import { activationKeys } from '../../components/activationKeys';
 
 interface FieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
   placeholderKey: TranslationKey;
@@ -29,12 +30,15 @@ interface LinkProps {
   testID: string;
 }
 
+const ENTER = ['Enter'];
+
 /** The underlined link that switches between the two forms. */
 export function LoginLink({ labelKey, onPress, testID }: LinkProps): React.JSX.Element {
   const label = translate(labelKey);
   return (
     <Pressable
       onPress={onPress}
+      {...activationKeys(onPress, ENTER)}
       accessibilityRole="link"
       accessibilityLabel={label}
       testID={testID}

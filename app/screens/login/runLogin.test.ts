@@ -61,15 +61,15 @@ describe('runLogin', () => {
   });
 
   it('goes to the tabs once the onboarding was seen and counts the new notifications', async () => {
-    acceptLogin('WORKER');
+    acceptLogin('ADMIN');
     await saveString('onBoardingv2', 'true');
     await saveString('NOTIFICATION_COUNT', '1');
-    await saveString('ROLE', 'ADMIN');
+    await saveString('ROLE', 'WORKER');
     expect(await runLogin({ email: 'a', password: 'b' }, navigator, jest.fn())).toBe(
       'primaryStack',
     );
     expect(await loadString('NEW_NOTIFICATION_COUNT')).toBe('2');
-    expect(await loadString('ROLE')).toBe('WORKER');
+    expect(await loadString('ROLE')).toBe('ADMIN');
   });
 
   it('removes the role when the reply has none, and goes on when getMe and counters fail', async () => {

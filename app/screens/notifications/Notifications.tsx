@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { translate } from '../../i18n';
 import { getLocales } from 'expo-localization';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { ContentHiddenWorker } from '../../components/ContentHiddenWorker';
@@ -106,7 +107,11 @@ export function Notifications({ currentNavigation }: ScreenProps): React.JSX.Ele
   if (initialising) {
     return (
       <View style={styles.loading} testID="notifications-loading">
-        <ActivityIndicator size="large" color={palette.secondary} />
+        <ActivityIndicator
+          size="large"
+          color={palette.secondary}
+          accessibilityLabel={translate('loading')}
+        />
       </View>
     );
   }

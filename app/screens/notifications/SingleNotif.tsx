@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { fonts } from '../../theme/fonts';
 import { iconSet } from '../../theme/iconSet';
+import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
 import { NO_VALUE, notificationDate } from './notificationDate';
 import { notificationIconUrl } from './notificationIcon';
@@ -151,7 +152,12 @@ const styles = StyleSheet.create({
   },
   arrow: { width: ARROW_SIZE, height: ARROW_SIZE, marginLeft: 8 },
   arrowOpen: { transform: [{ rotate: '90deg' }] },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: palette.text, marginTop: 2 },
+  date: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: fixedColors.captionOnWhite,
+    marginTop: 2,
+  },
   text: {
     fontFamily: fonts.regular,
     fontSize: 14,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { translate } from '../../i18n';
 import { palette } from '../../theme/palette';
 
 interface Props {
@@ -7,13 +8,23 @@ interface Props {
   indexActive: number;
 }
 
+/** The page's position among the pages, as words ("2 of 6"). */
+export function positionText(current: number, total: number): string {
+  return translate('onboarding_position')
+    .replace('{{current}}', String(current))
+    .replace('{{total}}', String(total));
+}
+
 export function Dots({ numOfDots, indexActive }: Props): React.JSX.Element {
   return (
     <View
       style={styles.row}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: numOfDots, now: indexActive + 1 }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={positionText(indexActive + 1, numOfDots)}
+      testID="onboarding-position"
     >
+      {/* The row as a whole says where the page stands; the dots themselves say nothing. */}
       {Array.from({ length: numOfDots }, (_, i) => (
         <View
           key={i}

@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useOutOfView } from '../../components/useOutOfView';
 import type { PagerProps } from './Pager.types';
 
 const WHEEL_THRESHOLD = 30;
@@ -82,13 +83,33 @@ export function Pager({ children, testID }: PagerProps): React.JSX.Element {
         scrollEventThrottle={16}
         style={styles.pager}
         accessibilityValue={{ now: page + 1, min: 1, max: last + 1 }}
+        // A stop of the Tab key, so that a page without a control can still be read and moved.
+        focusable
       >
         {children.map((child, i) => (
-          <View key={i} style={{ width }}>
+          <PagerPage key={i} width={width} hidden={i !== page}>
             {child}
-          </View>
+          </PagerPage>
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/** One page; the pages beside it are out of reach of the Tab key and of screen readers. */
+function PagerPage({
+  width,
+  hidden,
+  children,
+}: {
+  width: number;
+  hidden: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const outOfView = useOutOfView(hidden);
+  return (
+    <View style={{ width }} {...outOfView}>
+      {children}
     </View>
   );
 }

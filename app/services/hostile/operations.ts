@@ -4,7 +4,7 @@ import { createCurfew, deleteCurfew, getCurfews, updateCurfew } from '../curfewS
 import { FieldService } from '../fieldService';
 import { GeofenceService } from '../geofenceService';
 import type { Navigator } from '../http';
-import { getNotifications } from '../notificationService';
+import { countNotifications, getNotifications } from '../notificationService';
 import {
   getChildren,
   getHistory,
@@ -31,6 +31,7 @@ import {
 import {
   deletion,
   historyPage,
+  listCount,
   listOf,
   loginReply,
   plainWrite,
@@ -101,6 +102,12 @@ export const SESSION_OPERATIONS: readonly Operation[] = [
     authorized: true,
     run: getNotifications,
     verdict: (body) => (result) => sameAs(result, Array.isArray(body) ? body : []),
+  },
+  {
+    name: 'countNotifications',
+    authorized: true,
+    run: countNotifications,
+    verdict: listCount,
   },
 ];
 

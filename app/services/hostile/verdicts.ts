@@ -53,6 +53,10 @@ export const recordOrNull =
 export const plainWrite = (body: unknown): Verdict =>
   hasStatusCode(body) ? 'fails' : (result) => sameAs(result, body);
 
+/** A list's length, or a failure for a refusal. */
+export const listCount = (body: unknown): Verdict =>
+  hasStatusCode(body) ? 'fails' : (result) => sameAs(result, Array.isArray(body) ? body.length : 0);
+
 export const writeUsing =
   (schema: Schema, field: string) =>
   (body: unknown): Verdict =>

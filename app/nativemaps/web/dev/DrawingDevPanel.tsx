@@ -16,6 +16,7 @@ import { DrawingMapView } from '../../DrawingMapView';
 import type { LatLng } from '../../geoTypes';
 import type { MapView } from '../../mapViewTypes';
 import {
+  CROSSING_CORNER,
   DEMO_BOOKMARKS,
   DEMO_CIRCLES,
   DEMO_POLYGONS,
@@ -24,7 +25,7 @@ import {
 } from './devScenarios';
 import { DevPanel, type DevAction } from './DevPanel';
 
-const CORNERS = ['A', 'B', 'C'] as const;
+const CORNERS = ['A', 'B', 'C', 'D'] as const;
 
 export function DrawingDevPanel(): React.JSX.Element {
   const view = useRef<MapView<'drawing'>>(null);
@@ -47,7 +48,7 @@ export function DrawingDevPanel(): React.JSX.Element {
     ...CORNERS.map((corner, index): DevAction => [
       `Go to ${corner}`,
       () => {
-        const point = TRIANGLE[index];
+        const point = [...TRIANGLE, CROSSING_CORNER][index];
         if (point) goTo(point);
       },
     ]),

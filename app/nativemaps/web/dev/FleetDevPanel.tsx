@@ -24,6 +24,7 @@ import {
   FOLLOWED_ROVER,
   initialTuples,
   movedRovers,
+  replacedRovers,
 } from './devScenarios';
 import { DevPanel, type DevAction } from './DevPanel';
 
@@ -43,6 +44,10 @@ export function FleetDevPanel(): React.JSX.Element {
         step.current += 1;
         refreshMarkersRovers(view.current, movedRovers(fleet, step.current));
       },
+    ],
+    [
+      'Refresh rovers, some replaced',
+      () => refreshMarkersRovers(view.current, replacedRovers(fleet)),
     ],
     [
       'Refresh stations, one less',

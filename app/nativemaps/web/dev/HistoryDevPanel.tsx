@@ -4,10 +4,9 @@ import { useWindowDimensions } from 'react-native';
 import { addPoints, highlightPoint, takeSnapshot } from '../../historyMapCommands';
 import { HistoryMapView } from '../../HistoryMapView';
 import type { MapView } from '../../mapViewTypes';
-import { demoTrack } from './devScenarios';
+import { DEMO_TRACK, HIGHLIGHT_STEP } from './devScenarios';
 import { DevPanel, type DevAction } from './DevPanel';
 
-const TRACK = demoTrack(650);
 const PAGE = 300;
 const SNAPSHOT_WIDTH = 350;
 
@@ -21,15 +20,15 @@ export function HistoryDevPanel(): React.JSX.Element {
       'Load track',
       () => {
         // As the history screen sends it: the whole track so far after every page.
-        for (let end = PAGE; end < TRACK.length + PAGE; end += PAGE) {
-          addPoints(view.current, 'kestrin', TRACK.slice(0, end));
+        for (let end = PAGE; end < DEMO_TRACK.length + PAGE; end += PAGE) {
+          addPoints(view.current, 'kestrin', DEMO_TRACK.slice(0, end));
         }
       },
     ],
     [
       'Highlight next',
       () => {
-        index.current = (index.current + 25) % TRACK.length;
+        index.current = (index.current + HIGHLIGHT_STEP) % DEMO_TRACK.length;
         highlightPoint(view.current, index.current);
       },
     ],

@@ -3,15 +3,24 @@ import type { MarkerTuple } from '../../fleetMapTypes';
 import type { LatLng } from '../../geoTypes';
 import type { TrackPoint } from '../../historyMapTypes';
 
-/** Farmland south-west of Paris: where the demo fleet works. */
-export const DEMO_CENTER: LatLng = [48.3, 1.7];
+/** The Santerre plateau east of Amiens: where the local backend draws its demo landscape. */
+export const DEMO_CENTER: LatLng = [49.815, 2.705];
+
+/** A point of the demo region, `north` and `east` degrees from its centre. */
+function near(north: number, east: number): LatLng {
+  return [
+    Math.round((DEMO_CENTER[0] + north) * 1e6) / 1e6,
+    Math.round((DEMO_CENTER[1] + east) * 1e6) / 1e6,
+  ];
+}
 
 export const FOLLOWED_ROVER = 'Follow me';
-export const FIRST_ROVER = { id: 'r-1', position: [48.35, 1.65] as LatLng };
-export const FIRST_STATION = { id: 1001, position: [48.25, 1.8] as LatLng };
+export const FIRST_ROVER = { id: 'r-1', position: near(0.05, -0.05) };
+export const FIRST_STATION = { id: 1001, position: near(-0.05, 0.1) };
 
 const ROVER_STATUSES = [4, 5, 0, 1, 2];
 const STATION_STATUSES = [2, 1, 0];
+const NEWCOMER_COUNT = 60;
 const MACHINE_TYPES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
 
 export interface DemoRover {
@@ -48,7 +57,7 @@ export function demoFleet(roverCount: number, stationCount: number): DemoFleet {
     rovers.push({
       id: `r-${index}`,
       name: `Rover ${index}`,
-      position: [DEMO_CENTER[0] + spread(index, 1) * 1.6, DEMO_CENTER[1] + spread(index, 2) * 2.4],
+      position: near(spread(index, 1) * 0.36, spread(index, 2) * 0.6),
       status: ROVER_STATUSES[index % ROVER_STATUSES.length] ?? 4,
       machineType: MACHINE_TYPES[index % MACHINE_TYPES.length] ?? 0,
     });
@@ -57,8 +66,7 @@ export function demoFleet(roverCount: number, stationCount: number): DemoFleet {
     [...FIRST_STATION.position, 'Station 1001', FIRST_STATION.id, 2, false, 99],
   ];
   for (let index = 1; index < stationCount; index += 1) {
-    const latitude = DEMO_CENTER[0] + spread(index, 3) * 2;
-    const longitude = DEMO_CENTER[1] + spread(index, 4) * 3;
+    const [latitude, longitude] = near(spread(index, 3) * 0.4, spread(index, 4) * 0.7);
     const status = STATION_STATUSES[index % STATION_STATUSES.length] ?? 2;
     stations.push([
       latitude,
@@ -106,51 +114,70 @@ export function movedRovers(fleet: DemoFleet, step: number): MarkerTuple[] {
   });
 }
 
+/**
+ * A refresh after which every tenth rover has left the list, the others stand 0.001° further
+ * north, and newcomers of every status have joined near the centre, some named like "rover 1".
+ */
+export function replacedRovers(fleet: DemoFleet): MarkerTuple[] {
+  const kept = fleet.rovers
+    .filter((_, index) => index % 10 !== 5)
+    .map((rover): MarkerTuple => [
+      rover.position[0] + 0.001,
+      rover.position[1],
+      rover.name,
+      rover.id,
+      rover.status,
+      true,
+      666,
+    ]);
+  const newcomers = Array.from({ length: NEWCOMER_COUNT }, (_, index): MarkerTuple => [
+    ...near(spread(index, 6) * 0.1, spread(index, 7) * 0.15),
+    `New rover ${index}`,
+    `r-new-${index}`,
+    ROVER_STATUSES[index % ROVER_STATUSES.length] ?? 4,
+    true,
+    MACHINE_TYPES[index % MACHINE_TYPES.length] ?? 99,
+  ]);
+  return [...kept, ...newcomers];
+}
+
 export const DEMO_BOOKMARKS: readonly BookmarkEntry[] = [
-  [[48.31, 1.72], 'PYLON', 'kestrin'],
-  [[48.305, 1.68], 'DRAINAGE_OUTLET', 'kestrin'],
-  [[48.295, 1.71], 'WETLAND', 'kestrin'],
-  [[48.29, 1.69], 'ROCK', 'kestrin'],
-  [[48.315, 1.7], 'OTHER', 'kestrin'],
+  [near(0.01, 0.02), 'PYLON', 'kestrin'],
+  [near(0.005, -0.02), 'DRAINAGE_OUTLET', 'kestrin'],
+  [near(-0.005, 0.01), 'WETLAND', 'kestrin'],
+  [near(-0.01, -0.01), 'ROCK', 'kestrin'],
+  [near(0.015, 0), 'OTHER', 'kestrin'],
 ];
 
 /** A loop through the fields, `count` points long. */
-export function demoTrack(count: number): TrackPoint[] {
+function demoTrack(count: number): TrackPoint[] {
   return Array.from({ length: count }, (_, index): TrackPoint => {
     const turn = (index / count) * 2 * Math.PI;
-    return [
-      DEMO_CENTER[0] + 0.02 * Math.sin(turn) + 0.002 * Math.sin(turn * 9),
-      DEMO_CENTER[1] + 0.03 * Math.cos(turn),
-    ];
+    return near(0.02 * Math.sin(turn) + 0.002 * Math.sin(turn * 9), 0.03 * Math.cos(turn));
   });
 }
 
-/** A triangle with sides of 0.01° at the demo centre: about 41.1 ha. */
-export const TRIANGLE: readonly LatLng[] = [DEMO_CENTER, [48.3, 1.71], [48.31, 1.7]];
+/** The replayed track of the history panel. */
+export const DEMO_TRACK: readonly TrackPoint[] = demoTrack(650);
+/** How many points each "Highlight next" moves the marked point on. */
+export const HIGHLIGHT_STEP = 25;
+
+/** A triangle with sides of 0.01° at the demo centre: about 39.9 ha. */
+export const TRIANGLE: readonly LatLng[] = [DEMO_CENTER, near(0, 0.01), near(0.01, 0)];
+
+/** With the triangle's corners, a fourth whose outline A, B, C, D crosses itself. */
+export const CROSSING_CORNER: LatLng = near(0.01, 0.01);
 
 export const DEMO_POLYGONS: readonly PolygonEntry[] = [
+  [[near(0.02, -0.04), near(0.03, -0.01), near(0.015, 0)], 'geofence', ''],
   [
-    [
-      [48.32, 1.66],
-      [48.33, 1.69],
-      [48.315, 1.7],
-    ],
-    'geofence',
-    '',
-  ],
-  [
-    [
-      [48.28, 1.72],
-      [48.285, 1.74],
-      [48.275, 1.745],
-      [48.27, 1.725],
-    ],
+    [near(-0.02, 0.02), near(-0.015, 0.04), near(-0.025, 0.045), near(-0.03, 0.025)],
     'field',
     'North <b>field</b>',
   ],
 ];
 
-export const DEMO_CIRCLES: readonly CircleEntry[] = [[[48.29, 1.66], 600]];
+export const DEMO_CIRCLES: readonly CircleEntry[] = [[near(-0.01, -0.04), 600]];
 
 /** Every point of the demo areas, as the areas screen zooms on them. */
 export function demoAreaPoints(): LatLng[] {

@@ -64,6 +64,7 @@ export function InviteWorker({ currentNavigation }: ScreenProps): React.JSX.Elem
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
+          onSubmitEditing={() => void _invite()}
           style={styles.input}
           testID="invite-email"
         />

@@ -23,9 +23,7 @@ const listed = (outcome: Outcome<Worker[]>): string[] =>
 
 /** The e-mails of the rows drawn, in order (a long list draws its first rows only). */
 const shownEmails = (): string[] =>
-  screen
-    .queryAllByTestId(/^worker-(?!delete-)/)
-    .map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByTestId(/^worker-.*-title$/).map((title) => title.props.children as string);
 
 function expectList(emails: readonly string[]): void {
   expectListedRows(shownEmails(), emails);

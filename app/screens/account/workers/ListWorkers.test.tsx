@@ -115,4 +115,20 @@ describe('ListWorkers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
     expect(navigation.navigate).toHaveBeenCalledWith('inviteWorker');
   });
+
+  it('deletes once while the deletion is on its way', async () => {
+    backend.on('GET', '/workers', { json: [anna, ben] });
+    backend.on('DELETE', '/workers/w1', { json: true, hold: true });
+    await show();
+    fireEvent.press(screen.getByTestId('worker-delete-w1'));
+    await flush();
+    fireEvent.press(screen.getByTestId('worker-delete-w1'));
+    await flush();
+    backend.on('GET', '/workers', { json: [ben] });
+    backend.release();
+    await flush();
+    expect(backend.requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(emails()).toEqual(['ben@example.com']);
+    expect(screen.queryByText('An error has occured')).toBeNull();
+  });
 });

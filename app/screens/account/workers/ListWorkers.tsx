@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { translate } from '../../../i18n';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { EmptyList } from '../../../components/EmptyList';
 import { Modale } from '../../../components/Modale';
@@ -59,13 +60,19 @@ export function ListWorkers({
     void _fetch();
   }, [refresh, _fetch]);
 
+  // The rows whose deletion is on its way: a second press would answer 404 after the first.
+  const deleting = useRef(new Set<string>());
   const _delete = async (workerId: string): Promise<void> => {
+    if (deleting.current.has(workerId)) return;
+    deleting.current.add(workerId);
     try {
       await deleteWorker(workerId, navigation.current);
     } catch (error) {
       console.log(`Error: ${failureText(error)}`);
       if (mounted.current) setShowAlert(true);
       return;
+    } finally {
+      deleting.current.delete(workerId);
     }
     if (mounted.current) void _fetch();
   };
@@ -79,7 +86,11 @@ export function ListWorkers({
     >
       {workers === null || fetching ? (
         <View style={styles.loading} testID="workers-loading">
-          <ActivityIndicator size="large" color={palette.secondary} />
+          <ActivityIndicator
+            size="large"
+            color={palette.secondary}
+            accessibilityLabel={translate('loading')}
+          />
         </View>
       ) : (
         <>

@@ -4,11 +4,14 @@ import { translate } from '../../../i18n';
 import { fonts } from '../../../theme/fonts';
 import { images } from '../../../theme/images';
 import { palette } from '../../../theme/palette';
+import { activationKeys } from '../../../components/activationKeys';
 
 export interface PermanentCheckBoxProps {
   checked: boolean;
   onToggle: () => void;
 }
+
+const SPACE = [' '];
 
 /** "Permanent" and its box; a press flips it. */
 export function PermanentCheckBox({
@@ -19,9 +22,10 @@ export function PermanentCheckBox({
   return (
     <Pressable
       onPress={onToggle}
+      {...activationKeys(onToggle, SPACE)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID="invite-permanent"
       style={styles.row}
     >

@@ -20,6 +20,9 @@ describe('initialAccessEnd', () => {
     [new Date(2024, 2, 15, 9, 41, 7, 250), new Date(2024, 2, 16, 9, 41, 7, 250)],
     [new Date(2024, 1, 29, 23, 30), new Date(2024, 2, 1, 23, 30)],
     [new Date(2024, 11, 31, 8, 0), new Date(2025, 0, 1, 8, 0)],
+    // The nights the clocks change in Europe: 23 and 25 hours later.
+    [new Date(2024, 2, 30, 21, 15), new Date(2024, 2, 31, 21, 15)],
+    [new Date(2024, 9, 26, 9, 30), new Date(2024, 9, 27, 9, 30)],
   ])('shows and sends, from %s, the same clock time the next day', (now, expected) => {
     expect(initialAccessEnd(now)).toEqual({ day: expected, moment: expected });
   });
