@@ -175,14 +175,13 @@ export function runPhoneClustering(): boolean {
       'metres further; rejoin: the same with one rover come and one gone, which clusters anew; ' +
       '"of which": reading the list into markers; cam move: the markers of another window',
   );
-  const at10k = rows.find((row) => row.size === 10_000);
+  const large = rows.filter((row) => row.size >= 10_000);
   const fast =
-    at10k !== undefined &&
-    at10k.refreshMs <= 0.5 * at10k.parseMs &&
-    at10k.moveMs <= 0.5 * at10k.parseMs;
+    large.length > 0 &&
+    large.every((row) => row.refreshMs <= 0.5 * row.parseMs && row.moveMs <= 0.5 * row.parseMs);
   const few = rows.every((row) => row.views <= MAX_MARKER_VIEWS);
   console.log(
-    `  goals (≤ 0.5x parse at 10,000; ≤ ${MAX_MARKER_VIEWS} marker views): ` +
+    `  goals (refresh and camera move ≤ 0.5x parse at 10,000 and 50,000; ≤ ${MAX_MARKER_VIEWS} marker views): ` +
       `${fast ? 'met' : 'MISSED'}, ${few ? 'met' : 'MISSED'}`,
   );
   return fast && few;

@@ -22,14 +22,14 @@ describe('readSettings', () => {
       KESTRIN_WEB_PORT: '9001',
       KESTRIN_DATABASE: ':memory:',
       KESTRIN_FARMER_PASSWORD: 'a-long-secret',
-      KESTRIN_FLEET_SIZE: '5000',
+      KESTRIN_FLEET_SIZE: '50000',
       KESTRIN_FAULTS: '1',
     });
     expect(settings).toMatchObject({
       port: 9000,
       databasePath: ':memory:',
       webOrigins: ['http://127.0.0.1:9001', 'http://localhost:9001'],
-      fleetSize: 5000,
+      fleetSize: 50000,
       faultControl: true,
     });
     expect(settings.demoPasswords.farmer).toBe('a-long-secret');
@@ -40,6 +40,7 @@ describe('readSettings', () => {
     ['a port that is no number', { KESTRIN_PORT: 'http' }],
     ['a port beyond 65535', { KESTRIN_PORT: '70000' }],
     ['an empty fleet', { KESTRIN_FLEET_SIZE: '0' }],
+    ['a fleet beyond 50,000 rovers', { KESTRIN_FLEET_SIZE: '50001' }],
     ['a short password', { KESTRIN_ADMIN_PASSWORD: 'short' }],
   ])('refuses %s', (_case, env) => {
     expect(() => readSettings(env)).toThrow();

@@ -103,7 +103,7 @@ export function readSettings(env: Env, root: string = process.cwd()): ServerSett
       worker: readPassword(env, 'KESTRIN_WORKER_PASSWORD', DEFAULT_DEMO_PASSWORDS.worker),
     },
     passwordSettings: DEMO_ROLES.filter((role) => Boolean(env[PASSWORD_VARIABLES[role]])),
-    fleetSize: readInteger(env, 'KESTRIN_FLEET_SIZE', 32, 1, 20_000),
+    fleetSize: readInteger(env, 'KESTRIN_FLEET_SIZE', 32, 1, 50_000),
     faultControl: env.KESTRIN_FAULTS === '1',
     alertIntervalMs: readInteger(env, 'KESTRIN_ALERT_INTERVAL_MS', 2000, 100, 600_000),
     timeZone: env.KESTRIN_TIME_ZONE || 'Europe/Paris',
