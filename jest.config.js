@@ -7,6 +7,18 @@ const transformIgnorePatterns = [
   ...expoIgnored,
 ];
 
+// The preset's transform, with dynamic imports read as requires (the web build loads them lazily).
+const [scriptPattern, [babelJest, babelOptions]] = Object.entries(expoPreset.transform).find(
+  ([pattern]) => pattern === '\\.[jt]sx?$',
+);
+const transform = {
+  ...expoPreset.transform,
+  [scriptPattern]: [
+    babelJest,
+    { ...babelOptions, plugins: [require.resolve('./scripts/jest/requireDynamicImports.js')] },
+  ],
+};
+
 // Dates are shown and picked in local time: a zone with daylight saving makes a fault that reads
 // UTC fields or adds 24 hours for a day fail. Set here, before the workers start: they inherit it.
 process.env.TZ = 'Europe/Paris';
@@ -22,6 +34,7 @@ module.exports = {
       setupFiles: ['<rootDir>/app/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/test/afterEnv.ts'],
       clearMocks: true,
+      transform,
       transformIgnorePatterns,
     },
     {

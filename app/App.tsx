@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from './config/settings';
 import { push } from './platform/push';
@@ -8,6 +7,7 @@ import { setupRootStore, type RootStore } from './navigation/rootStore';
 import { RootView } from './navigation/RootView';
 import { useAppFonts } from './theme/fonts';
 import { devPageFor } from './devPages/devPage';
+import { GestureRoot } from './components/GestureRoot';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -33,10 +33,10 @@ export function App(): React.JSX.Element | null {
   if (!store || !fontsReady) return null;
   if (DevPage) return <DevPage />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <RootView store={store} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,11 +1,19 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from './routes';
 import { withScreenContext } from './screenContext';
 import { Login } from '../screens/login/Login';
 import { OnBoarding } from '../screens/onboarding/OnBoarding';
 import { withMainLandmark } from './withMainLandmark';
-import { Router } from './Router';
+import { whenQuiet } from '../nativemaps/web/idleSlices';
+import { lazyComponent } from './lazyComponent';
+
+// The tabs, the map libraries among them, come in a chunk of their own, fetched while the
+// login screen is up.
+const Router = lazyComponent('Router', () =>
+  import('./afterLogin').then((module) => module.Router),
+);
+const PRELOAD_WAIT_MS = 500;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,6 +22,10 @@ const OnBoardingScreen = withMainLandmark(withScreenContext(OnBoarding));
 const RouterScreen = withScreenContext(Router);
 
 export function RootStack(): React.JSX.Element {
+  useEffect(
+    () => whenQuiet(() => void Router.preload().catch(() => undefined), PRELOAD_WAIT_MS),
+    [],
+  );
   return (
     <Stack.Navigator
       initialRouteName="loginStack"

@@ -3,6 +3,7 @@ import {
   atlasDecoder,
   decodeAtlasWhenIdle,
   isAtlasDecoded,
+  loadFineAtlas,
   worldCountryOutlines,
 } from './worldCountries';
 
@@ -88,20 +89,33 @@ describe('the bundled atlases', () => {
     return { later, give, pending: () => queued.length };
   }
 
-  it('decodes the fine atlas in idle moments, sharing the work with a drawing that needs it', () => {
+  it('draws the coarse outlines until the fine atlas has come, then decodes it in idle moments', async () => {
     const idle = moments();
     const onDecoded = jest.fn();
+    const coarse = worldCountryOutlines('coarse');
+    expect(worldCountryOutlines('fine')).toBe(coarse);
     decodeAtlasWhenIdle('fine', onDecoded, idle.later);
+    expect(idle.pending()).toBe(0);
+    await loadFineAtlas();
     idle.give();
     idle.give();
     expect(isAtlasDecoded('fine')).toBe(false);
 
     const outlines = worldCountryOutlines('fine');
     expect(isAtlasDecoded('fine')).toBe(true);
-    expect(outlines.length).toBeGreaterThan(worldCountryOutlines('coarse').length);
+    expect(outlines.length).toBeGreaterThan(coarse.length);
     idle.give();
     expect(onDecoded).toHaveBeenCalledTimes(1);
     expect(idle.pending()).toBe(0);
     expect(worldCountryOutlines('fine')).toBe(outlines);
+  });
+
+  it('decodes nothing once cancelled while the fine atlas was on its way', async () => {
+    const idle = moments();
+    const onDecoded = jest.fn();
+    decodeAtlasWhenIdle('fine', onDecoded, idle.later)();
+    await loadFineAtlas();
+    expect(idle.pending()).toBe(0);
+    expect(onDecoded).not.toHaveBeenCalled();
   });
 });

@@ -68,26 +68,48 @@ export type AtlasDetail = 'coarse' | 'fine';
 
 const decoders: Partial<Record<AtlasDetail, AtlasDecoder>> = {};
 
-// Required on first use, not imported: each atlas is parsed only when a map first needs it.
+// The coarse atlas comes with the map's own code; the fine one, three quarters of a megabyte,
+// is fetched on its own once a close view first needs it.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const ATLASES: Readonly<Record<AtlasDetail, () => unknown>> = {
-  coarse: () => require('world-atlas/countries-110m.json'),
-  fine: () => require('world-atlas/countries-50m.json'),
-};
+const loadCoarse = (): unknown => require('world-atlas/countries-110m.json');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+let fineAtlas: unknown = undefined;
+let fineLoading: Promise<void> | null = null;
+
+/** Fetches the fine atlas once; a fetch that failed is tried again at the next call. */
+export function loadFineAtlas(): Promise<void> {
+  fineLoading ??= import('world-atlas/countries-50m.json').then(
+    (module: unknown) => {
+      fineAtlas = (module as { default?: unknown }).default ?? module;
+    },
+    () => {
+      fineLoading = null;
+    },
+  );
+  return fineLoading;
+}
+
+/** The atlas of `detail` to draw from: the coarse one while the fine one is still on its way. */
+function loadedDetail(detail: AtlasDetail): AtlasDetail {
+  return detail === 'fine' && fineAtlas === undefined ? 'coarse' : detail;
+}
 
 function decoderOf(detail: AtlasDetail): AtlasDecoder {
   let decoder = decoders[detail];
   if (!decoder) {
-    decoder = atlasDecoder(ATLASES[detail]());
+    decoder = atlasDecoder(detail === 'fine' ? fineAtlas : loadCoarse());
     decoders[detail] = decoder;
   }
   return decoder;
 }
 
-/** The countries of the offline base map, from the coarse or the fine bundled atlas. */
+/**
+ * The countries of the offline base map, from the coarse or the fine atlas; the coarse ones
+ * until the fine atlas has been fetched (`loadFineAtlas`).
+ */
 export function worldCountryOutlines(detail: AtlasDetail): readonly CountryOutline[] {
-  const decoder = decoderOf(detail);
+  const decoder = decoderOf(loadedDetail(detail));
   let outlines = decoder.outlines();
   while (!outlines) {
     decoder.step();
@@ -97,17 +119,27 @@ export function worldCountryOutlines(detail: AtlasDetail): readonly CountryOutli
 }
 
 export function isAtlasDecoded(detail: AtlasDetail): boolean {
-  return decoders[detail]?.outlines() != null;
+  return loadedDetail(detail) === detail && decoders[detail]?.outlines() != null;
 }
 
 /**
  * Decodes an atlas over idle moments rather than on the first drawing that needs it, then calls
- * `onDecoded`. Yields a cancel; several callers share the same decoding.
+ * `onDecoded`, fetching the fine atlas first. Yields a cancel; several callers share the decoding.
  */
 export function decodeAtlasWhenIdle(
   detail: AtlasDetail,
   onDecoded: () => void,
   later: Later = whenIdle,
 ): () => void {
-  return runInSlices(() => decoderOf(detail).step(), onDecoded, later);
+  let cancelled = false;
+  let cancel = (): void => {
+    cancelled = true;
+  };
+  const decode = (): void => {
+    if (cancelled) return;
+    cancel = runInSlices(() => decoderOf(detail).step(), onDecoded, later);
+  };
+  if (loadedDetail(detail) === detail) decode();
+  else void loadFineAtlas().then(() => (loadedDetail(detail) === detail ? decode() : undefined));
+  return () => cancel();
 }

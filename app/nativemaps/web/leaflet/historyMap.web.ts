@@ -9,7 +9,9 @@ import { cameraTarget, type CameraTarget } from '../cameraTarget';
 import { mapColors } from '../mapColors';
 import { toPosition } from '../positions';
 import { isUncovered } from '../uncoveredArea';
+import { loadFineAtlas } from '../worldCountries';
 import { sameCameraTarget } from '../sameCameraTarget';
+import { atlasDetailAt } from '../baseMapPainter';
 import { snapshotPicture } from '../snapshotPicture';
 import { snapshotSize } from '../snapshotSize';
 import { createBaseMap } from './baseMap.web';
@@ -66,6 +68,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   let drawnAt = Number.NEGATIVE_INFINITY;
   // Where the last fit left the camera, so that the same fit is not redone for nothing.
   let fitted: { target: CameraTarget; center: L.LatLng; zoom: number; size: L.Point } | null = null;
+  let removed = false;
 
   function drawablePoints(): LatLng[] {
     return points.filter((point) => point !== null);
@@ -149,11 +152,20 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
         const viewport = base.viewport();
         const size = snapshotSize(command.args[0], command.args[1], viewport);
         const point = highlighted === null ? null : (points[highlighted] ?? null);
-        const picture = snapshotPicture(
-          { viewport, tiles: base.tileImages(), track: drawablePoints(), highlighted: point },
-          size,
-        );
-        appMapEvents.emit('onSnapshotTaken', { base64: picture });
+        const scene = {
+          viewport,
+          tiles: base.tileImages(),
+          track: drawablePoints(),
+          highlighted: point,
+        };
+        const send = (): void => {
+          if (!removed) {
+            appMapEvents.emit('onSnapshotTaken', { base64: snapshotPicture(scene, size) });
+          }
+        };
+        // A close view is drawn with the fine atlas, which may still be on its way.
+        if (atlasDetailAt(viewport.zoom) === 'fine') void loadFineAtlas().then(send);
+        else send();
         return;
       }
     }
@@ -161,6 +173,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
 
   const unregister = registerMapView<'history'>(handle, receive);
   return () => {
+    removed = true;
     unregister();
     if (drawTimer !== null) clearTimeout(drawTimer);
     base.remove();

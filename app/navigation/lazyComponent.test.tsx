@@ -1,0 +1,31 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { lazyComponent } from './lazyComponent';
+
+function Greeting({ name }: { name: string }): React.JSX.Element {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyComponent', () => {
+  it('fetches once for a preload and a drawing, and draws with the props given', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyComponent('Greeting', load);
+    await Lazy.preload();
+    render(<Lazy name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again after a fetch that failed', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyComponent('Greeting', load);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    render(<Lazy name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
