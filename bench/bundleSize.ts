@@ -45,3 +45,22 @@ export const formatBytes = (bytes: number): string =>
   bytes >= 1024 * 1024
     ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
     : `${(bytes / 1024).toFixed(0)} kB`;
+
+/**
+ * The scripts and style sheets the page itself names (gzipped), which load before anything is
+ * drawn; lazy chunks come after.
+ */
+export function pageBundleSize(outDir: string): { files: number; gzipBytes: number } {
+  const page = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map(
+    (match) => match[1],
+  );
+  const unique = [...new Set(named)].filter((name): name is string => name !== undefined);
+  return {
+    files: unique.length,
+    gzipBytes: unique.reduce(
+      (sum, name) => sum + gzipSync(fs.readFileSync(path.join(outDir, name)), { level: 6 }).length,
+      0,
+    ),
+  };
+}

@@ -3,9 +3,11 @@ import { runFleetTick } from './fleetTick';
 import { runHistoryReplay } from './historyReplay';
 import { runHistoryReplayBrowser } from './historyReplayBrowser';
 import { runListRender } from './listRender';
+import { runLongPoll } from './longPoll';
 import { runMapRefresh } from './mapRefresh';
 import { runPhoneClustering } from './phoneClustering';
 import { profileFirstLoad, profileMapRefresh } from './profiles';
+import { runSlowStart } from './slowStart';
 import { runWebStart } from './webStart';
 
 async function main(): Promise<void> {
@@ -15,13 +17,16 @@ async function main(): Promise<void> {
   if (wanted('tick')) results.push(['fleet tick', runFleetTick()]);
   if (wanted('history')) await runHistoryReplay();
   if (wanted('clusters')) results.push(['phone clusters', runPhoneClustering()]);
-  if (['start', 'map', 'list', 'replay'].some(wanted)) {
+  if (['start', 'slow', 'map', 'list', 'replay', 'poll'].some(wanted)) {
     const rig = await openRig();
     try {
       if (wanted('start')) results.push(['web start', await runWebStart(rig)]);
+      if (wanted('slow')) results.push(['farm link', await runSlowStart(rig)]);
       if (wanted('map')) results.push(['map view', await runMapRefresh(rig)]);
       if (wanted('list')) results.push(['fleet list', await runListRender(rig)]);
       if (wanted('replay')) results.push(['history replay', await runHistoryReplayBrowser(rig)]);
+      // Last: half an hour of its own.
+      if (wanted('poll')) results.push(['long polling', await runLongPoll(rig)]);
     } finally {
       await rig.close();
     }

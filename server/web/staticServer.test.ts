@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 let root: string;
@@ -58,6 +60,26 @@ describe('the static server', () => {
 
   it('answers a missing favicon with no content rather than an error', async () => {
     expect((await get('/favicon.ico')).status).toBe(204);
+  });
+
+  it.each([
+    ['gzip, deflate, br', '/_expo/static/js/web/index-1.js', 'gzip'],
+    ['*', '/', 'gzip'],
+    ['identity', '/_expo/static/js/web/index-1.js', null],
+    ['gzip;q=0, identity', '/', null],
+    ['gzip', '/icon.png', null],
+  ])('to "%s", sends %s with the encoding %s', async (accept, url, encoding) => {
+    const response = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http
+        .get(server.origin + url, { headers: { 'accept-encoding': accept } }, resolve)
+        .on('error', reject),
+    );
+    const chunks: Buffer[] = [];
+    for await (const chunk of response) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    expect(response.headers['content-encoding'] ?? null).toBe(encoding);
+    const file = url === '/' ? 'index.html' : url.slice(1);
+    expect(encoding ? gunzipSync(body) : body).toEqual(fs.readFileSync(path.join(root, file)));
   });
 
   it('refuses other methods than GET and HEAD', async () => {

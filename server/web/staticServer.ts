@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { localOrigin } from '../settings';
 import { contentTypeOf } from './contentTypes';
+import { acceptsGzip, gzippedFile, isCompressible } from './gzippedFile';
 import { resolveStaticPath } from './resolveStaticPath';
 
 export interface StaticServer {
@@ -51,11 +52,26 @@ async function serve(
   }
   if (!file) return send(response, 404, 'Not found');
   const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-  response.writeHead(200, {
-    'content-type': contentTypeOf(file),
+  const contentType = contentTypeOf(file);
+  const headers = {
+    'content-type': contentType,
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
-  });
+  };
+  if (isCompressible(contentType)) {
+    const vary = { ...headers, vary: 'accept-encoding' };
+    if (acceptsGzip(request.headers['accept-encoding'])) {
+      const body = await gzippedFile(file);
+      response.writeHead(200, {
+        ...vary,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    response.writeHead(200, vary);
+  } else response.writeHead(200, headers);
   if (request.method === 'HEAD') {
     response.end();
     return;

@@ -1,0 +1,105 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { openSession, type Rig } from './browserRig';
+import { formatBytes } from './bundleSize';
+import { installProbe } from './pageProbe';
+
+const FLEET_SIZE = 1_000;
+const POLL_MS = 5_000;
+/** The whole run; `BENCH_POLL_MINUTES` shortens it for a quick look (the goal is at 30). */
+const MINUTES = Number(process.env.BENCH_POLL_MINUTES || 30);
+const SAMPLES = 6;
+const HEAP_GROWTH_GOAL_BYTES = 1024 * 1024;
+
+interface Sample {
+  minute: number;
+  heapBytes: number;
+  nodes: number;
+  listeners: number;
+  roverTicks: number;
+}
+
+async function sample(cdp: CDPSession, minute: number, roverTicks: number): Promise<Sample> {
+  // Twice: the first collection frees what finalisers were still holding.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return {
+    minute,
+    heapBytes: heap.usedSize,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    roverTicks,
+  };
+}
+
+/** Grows when every sample after the first is above the one before it. */
+const grows = (values: readonly number[]): boolean =>
+  values.length > 1 &&
+  values.every((value, index) => index === 0 || value > (values[index - 1] ?? 0));
+
+async function waitForMarkers(page: Page): Promise<void> {
+  await page.waitForFunction(
+    'window.__benchProbe && window.__benchProbe.markerShown !== null',
+    null,
+    { timeout: 60_000 },
+  );
+}
+
+/** Runs the long polling bench and prints its figures; yields whether every goal was met. */
+export async function runLongPoll(rig: Rig): Promise<boolean> {
+  const session = await openSession(rig, FLEET_SIZE);
+  try {
+    const page = await session.openPage();
+    let roverTicks = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/rovers-gnsmon') roverTicks += 1;
+    });
+    await installProbe(page);
+    await page.goto(rig.web.origin);
+    await page.getByPlaceholder('Username / E-Mail').waitFor();
+    await session.logIn(page);
+    await waitForMarkers(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const every = (MINUTES * 60_000) / SAMPLES;
+    const started = Date.now();
+    const samples = [await sample(cdp, 0, roverTicks)];
+    for (let index = 1; index <= SAMPLES; index += 1) {
+      await page.waitForTimeout(Math.max(0, started + index * every - Date.now()));
+      samples.push(await sample(cdp, (index * every) / 60_000, roverTicks));
+    }
+    console.log(
+      `\n7. Long polling: the fleet tab open ${MINUTES} min at ${FLEET_SIZE} moving rovers ` +
+        `(a poll every ${POLL_MS / 1000} s; JS heap after a forced collection)`,
+    );
+    for (const { minute, heapBytes, nodes, listeners, roverTicks: ticks } of samples) {
+      console.log(
+        `  ${minute.toFixed(1).padStart(5)} min: heap ${formatBytes(heapBytes).padStart(8)}, ` +
+          `${nodes} DOM nodes, ${listeners} event listeners, ${ticks} rover ticks`,
+      );
+    }
+    const [, afterFirst, ...rest] = samples;
+    const last = rest.at(-1) ?? afterFirst;
+    if (!afterFirst || !last) throw new Error('Too few samples');
+    const growth = last.heapBytes - afterFirst.heapBytes;
+    const later = samples.slice(1);
+    const growingNodes = grows(later.map((entry) => entry.nodes));
+    const growingListeners = grows(later.map((entry) => entry.listeners));
+    console.log(
+      `  after the first sample: heap ${growth >= 0 ? '+' : '−'}${formatBytes(Math.abs(growth))} ` +
+        `(${(growth / HEAP_GROWTH_GOAL_BYTES).toFixed(2)}x of the 1 MB goal), DOM nodes ` +
+        `${growingNodes ? 'growing' : 'not growing'} (${last.nodes - afterFirst.nodes >= 0 ? '+' : ''}${last.nodes - afterFirst.nodes}), ` +
+        `listeners ${growingListeners ? 'growing' : 'not growing'} ` +
+        `(${last.listeners - afterFirst.listeners >= 0 ? '+' : ''}${last.listeners - afterFirst.listeners})`,
+    );
+    const met = growth < HEAP_GROWTH_GOAL_BYTES && !growingNodes && !growingListeners;
+    console.log(
+      `  goal (heap growth after the first ${(every / 60_000).toFixed(0)} min < 1 MB, no growing ` +
+        `count${MINUTES === 30 ? '' : `; a ${MINUTES} min run, the goal is set at 30`}): ${met ? 'met' : 'MISSED'}`,
+    );
+    return met;
+  } finally {
+    await session.close();
+  }
+}
