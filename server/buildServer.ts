@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import { registerReplyCompression } from './http/compressReplies';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBookmarkRoutes } from './areas/bookmarkRoutes';
 import { registerFieldRoutes } from './areas/fieldRoutes';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowedHeaders: ['content-type', 'authorization'],
     maxAge: 600,
   });
+  registerReplyCompression(app);
   registerFaultHook(app, options.faults);
   if (options.faultRoutes) registerFaultRoutes(app, options.faults);
   registerAuthentication(app, db, clock);

@@ -7,18 +7,21 @@ import { OnBoarding } from '../screens/onboarding/OnBoarding';
 import { withMainLandmark } from './withMainLandmark';
 import { whenQuiet } from '../nativemaps/web/idleSlices';
 import { lazyComponent } from './lazyComponent';
+import { loadLaterFonts } from '../theme/fonts';
 
 // The tabs, the map libraries among them, come in a chunk of their own, fetched while the
 // login screen is up.
+// The screens after the login come with the fonts the login screen does not use.
 const Router = lazyComponent('Router', () =>
-  import('./afterLogin').then((module) => module.Router),
+  Promise.all([import('./afterLogin'), loadLaterFonts()]).then(([module]) => module.Router),
 );
+const LaterOnBoarding = lazyComponent('OnBoarding', () => loadLaterFonts().then(() => OnBoarding));
 const PRELOAD_WAIT_MS = 500;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const LoginScreen = withMainLandmark(withScreenContext(Login));
-const OnBoardingScreen = withMainLandmark(withScreenContext(OnBoarding));
+const OnBoardingScreen = withMainLandmark(withScreenContext(LaterOnBoarding));
 const RouterScreen = withScreenContext(Router);
 
 export function RootStack(): React.JSX.Element {

@@ -1,3 +1,4 @@
+import { FIRST_FONT_FILES } from './firstFonts';
 import { fonts, fontSources, fontsReady } from './fonts';
 
 describe('fontsReady', () => {
@@ -13,5 +14,9 @@ describe('fontsReady', () => {
 describe('fontSources', () => {
   it('loads a file under every family name the screens use', () => {
     expect(Object.keys(fontSources).sort()).toEqual(Object.values(fonts).sort());
+  });
+
+  it("names the login screen's fonts among them", () => {
+    expect(Object.values(fonts)).toEqual(expect.arrayContaining(Object.keys(FIRST_FONT_FILES)));
   });
 });

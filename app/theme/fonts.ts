@@ -3,7 +3,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { FIRST_FONT_FILES } from './firstFonts';
 
 /** Font families delivered with the app, by the role they play on screen. */
 export const fonts = {
@@ -30,8 +31,20 @@ export function fontsReady(loaded: boolean, error: Error | null): boolean {
   return loaded || error !== null;
 }
 
-/** Loads the app's fonts; true once the first screen may be drawn. */
+const isFirst = (family: string): boolean => family in FIRST_FONT_FILES;
+const sourcesWhere = (first: boolean): Record<string, number> =>
+  Object.fromEntries(Object.entries(fontSources).filter(([family]) => isFirst(family) === first));
+
+/** Loads the login screen's fonts; true once the first screen may be drawn. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontSources);
+  const [loaded, error] = useFonts(sourcesWhere(true));
   return fontsReady(loaded, error);
+}
+
+let laterFonts: Promise<void> | null = null;
+
+/** Loads the other fonts, once; a screen that uses them waits for this (it never fails). */
+export function loadLaterFonts(): Promise<void> {
+  laterFonts ??= loadAsync(sourcesWhere(false)).catch(() => undefined);
+  return laterFonts;
 }

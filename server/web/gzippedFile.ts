@@ -4,20 +4,9 @@ import { gzip } from 'node:zlib';
 
 const gzipAsync = promisify(gzip);
 
-/** Text types are sent gzipped to a browser that takes it, as any web host does. */
+/** Text types and plain font files are sent gzipped to a browser that takes it, as hosts do. */
 export function isCompressible(contentType: string): boolean {
-  return /^(text\/|application\/json|image\/svg\+xml)/.test(contentType);
-}
-
-/** Whether an Accept-Encoding header takes gzip (named, or "*", with a weight above zero). */
-export function acceptsGzip(acceptEncoding: string | undefined): boolean {
-  return (acceptEncoding ?? '').split(',').some((entry) => {
-    const [coding = '', ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
-    const weight = parameters.find((parameter) => parameter.startsWith('q='));
-    return (
-      (coding === 'gzip' || coding === '*') && (weight === undefined || Number(weight.slice(2)) > 0)
-    );
-  });
+  return /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/.test(contentType);
 }
 
 // A build's files change only with a new build: each is compressed once per version.

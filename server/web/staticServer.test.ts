@@ -16,6 +16,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(root, '_expo/static/js/web/index-1.js'), 'console.log(1)');
   fs.writeFileSync(path.join(root, 'icon.png'), Buffer.from([0x89, 0x50]));
+  fs.mkdirSync(path.join(root, 'assets/fonts'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'assets/fonts/Font.0123abcd.ttf'), 'font');
   fs.writeFileSync(path.join(outside, 'secret.txt'), 'secret');
   fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(root, 'link.txt'));
   server = await startStaticServer(root, 0);
@@ -45,7 +47,11 @@ describe('the static server', () => {
     expect((await get('/_expo/static/js/web/index-1.js')).headers.get('cache-control')).toMatch(
       /immutable/,
     );
+    expect((await get('/assets/fonts/Font.0123abcd.ttf')).headers.get('cache-control')).toMatch(
+      /immutable/,
+    );
     expect((await get('/')).headers.get('cache-control')).toBe('no-cache');
+    expect((await get('/icon.png')).headers.get('cache-control')).toBe('no-cache');
   });
 
   it.each([

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { localOrigin } from '../settings';
 import { contentTypeOf } from './contentTypes';
-import { acceptsGzip, gzippedFile, isCompressible } from './gzippedFile';
+import { acceptsGzip } from '../http/acceptsGzip';
+import { gzippedFile, isCompressible } from './gzippedFile';
 import { resolveStaticPath } from './resolveStaticPath';
 
 export interface StaticServer {
@@ -51,7 +52,10 @@ async function serve(
     return;
   }
   if (!file) return send(response, 404, 'Not found');
-  const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+  // The bundles and the assets (fonts, images) are named by their content's hash.
+  const relative = path.relative(root, file).split(path.sep);
+  const immutable =
+    (relative[0] === '_expo' && relative[1] === 'static') || relative[0] === 'assets';
   const contentType = contentTypeOf(file);
   const headers = {
     'content-type': contentType,

@@ -7,6 +7,7 @@ import {
   contentSecurityPolicy,
   withContentSecurityPolicy,
 } from '../../app/config/contentSecurityPolicy';
+import { withFontPreloads } from './fontPreloads';
 import { startProgressLine } from './progressLine';
 
 const STAMP = '.kestrin-build.json';
@@ -132,7 +133,8 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean>
   else await runExport(options, 'inherit');
   const page = path.join(options.outDir, 'index.html');
   const policy = contentSecurityPolicy(resolveBuildSettings(options.settings, false));
-  fs.writeFileSync(page, withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), policy));
+  const html = withFontPreloads(fs.readFileSync(page, 'utf8'), options.outDir);
+  fs.writeFileSync(page, withContentSecurityPolicy(html, policy));
   fs.writeFileSync(path.join(options.outDir, STAMP), JSON.stringify(options.settings));
   return true;
 }
