@@ -22,11 +22,11 @@ const STATIONS_GUESS = 12;
  * The time of one poll: from its tick, which also hands the previous answer's rovers to the map
  * (that task starts a little before the request it sends), until 2 s after the answer arrived.
  */
-function pollWindow(poll: { start: number; end: number }): [number, number] {
+export function pollWindow(poll: { start: number; end: number }): [number, number] {
   return [poll.start - 250, poll.end + 2_000];
 }
 
-function tasksBetween(tasks: readonly LongTask[], [from, to]: [number, number]): LongTask[] {
+export function tasksBetween(tasks: readonly LongTask[], [from, to]: [number, number]): LongTask[] {
   return tasks.filter((task) => task.start >= from && task.start < to);
 }
 

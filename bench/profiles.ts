@@ -62,22 +62,35 @@ export async function profileFirstLoad(): Promise<void> {
 
 const MAP_WATCHED = ['refreshRovers', 'replaceMarkers', 'readRovers', 'Rovers', 'List', 'Map'];
 
+/** How many markers the refresh profile takes: `BENCH_PROFILE_MARKERS`, 5,000 unless set. */
+const PROFILE_MARKERS = Number(process.env.BENCH_PROFILE_MARKERS || 5_000);
+
 /** Profiles two rover refreshes of the 5,000-marker map. */
 export async function profileMapRefresh(): Promise<void> {
   const rig = await openRig(PROFILE_DIR);
-  const session = await openSession(rig, 5_000 - 12);
+  const session = await openSession(rig, PROFILE_MARKERS - 12);
   try {
     const page = await session.openPage();
     await installProbe(page);
     await page.goto(rig.web.origin);
     await page.getByPlaceholder('Username / E-Mail').waitFor();
     await session.logIn(page);
-    await page.waitForFunction('window.__benchProbe && window.__benchProbe.markerShown !== null');
+    await page.waitForFunction(
+      'window.__benchProbe && window.__benchProbe.markerShown !== null',
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
     await page.waitForTimeout(2_000);
     const profiler = await startProfile(page);
     await page.waitForTimeout(10_000);
     const summary = await stopProfile(profiler, MAP_WATCHED);
-    printHot('two rover refreshes of 5,000 markers (unminified build)', summary.hot, 12);
+    printHot(
+      `two rover refreshes of ${PROFILE_MARKERS} markers (unminified build)`,
+      summary.hot,
+      20,
+    );
     printSpans(summary.spans);
   } finally {
     await session.close();

@@ -2,6 +2,7 @@ import { openRig } from './browserRig';
 import { runFleetTick } from './fleetTick';
 import { runHistoryReplay } from './historyReplay';
 import { runHistoryReplayBrowser } from './historyReplayBrowser';
+import { runLargeFleet } from './largeFleet';
 import { runListRender } from './listRender';
 import { runLongPoll } from './longPoll';
 import { runMapRefresh } from './mapRefresh';
@@ -17,13 +18,14 @@ async function main(): Promise<void> {
   if (wanted('tick')) results.push(['fleet tick', runFleetTick()]);
   if (wanted('history')) await runHistoryReplay();
   if (wanted('clusters')) results.push(['phone clusters', runPhoneClustering()]);
-  if (['start', 'slow', 'map', 'list', 'replay', 'poll'].some(wanted)) {
+  if (['start', 'slow', 'map', 'list', 'large', 'replay', 'poll'].some(wanted)) {
     const rig = await openRig();
     try {
       if (wanted('start')) results.push(['web start', await runWebStart(rig)]);
       if (wanted('slow')) results.push(['farm link', await runSlowStart(rig)]);
       if (wanted('map')) results.push(['map view', await runMapRefresh(rig)]);
       if (wanted('list')) results.push(['fleet list', await runListRender(rig)]);
+      if (wanted('large')) results.push(['50,000 rovers', await runLargeFleet(rig)]);
       if (wanted('replay')) results.push(['history replay', await runHistoryReplayBrowser(rig)]);
       // Last: half an hour of its own.
       if (wanted('poll')) results.push(['long polling', await runLongPoll(rig)]);

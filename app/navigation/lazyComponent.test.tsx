@@ -17,6 +17,13 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws code fetched before in the first drawing, without suspending', async () => {
+    const Lazy = lazyComponent('Greeting', () => Promise.resolve(Greeting));
+    await Lazy.preload();
+    render(<Lazy name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
   it('tries again after a fetch that failed', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 
 /** A component whose code comes in a chunk of its own; `preload` fetches it ahead of use. */
 export interface LazyComponent<P extends object> {
@@ -16,9 +16,13 @@ export function lazyComponent<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): LazyComponent<P> {
   let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
+  let loaded: React.ComponentType<P> | null = null;
   const fetchOnce = (): Promise<{ default: React.ComponentType<P> }> => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         loading = null;
         throw error;
@@ -28,6 +32,13 @@ export function lazyComponent<P extends object>(
   };
   const Loaded = React.lazy(fetchOnce);
   function Lazy(props: P): React.JSX.Element {
+    // Code already here is drawn at once: React holds back what a suspended drawing reveals by
+    // up to 300 ms. Chosen once per mount, so that a drawing never swaps one tree for the other.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
