@@ -5,6 +5,7 @@ import { FakeBackend, type RecordedRequest } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { RoversHistoryMap } from './RoversHistoryMap';
+import { translate } from '../../i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -301,6 +302,15 @@ describe('RoversHistoryMap share', () => {
       name: 'Tractor 1',
       machineType: 3,
     });
+  });
+
+  it('stays on the replay and says so when the view answers with no picture', async () => {
+    const { navigation } = await show(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    act(() => maps.emit('onSnapshotTaken', { base64: '' }));
+    expect(screen.queryByTestId('history-veil')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText(translate('error_general'))).toBeTruthy();
   });
 
   it('does not open the share for a snapshot it did not ask for', async () => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modale } from '../../components/Modale';
 import { translate } from '../../i18n';
 import type { MapStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenContext';
@@ -35,6 +36,7 @@ export function RoversHistoryMap({
   const [currentPoint, setCurrentPoint] = useState<DrawnPoint | null>(null);
   const [isLoading, setLoading] = useState(true);
   const isSharing = useRef(false);
+  const [showAlert, setShowAlert] = useState(false);
 
   const target = useCallback(
     () => (Platform.OS === 'android' ? androidHandle.current : map.current),
@@ -49,8 +51,14 @@ export function RoversHistoryMap({
       if (!isSharing.current) return;
       isSharing.current = false;
       setLoading(false);
+      const base64 = readText(event, 'base64');
+      // A view that could not render the map answers with no picture: there is nothing to share.
+      if (base64 === '') {
+        setShowAlert(true);
+        return;
+      }
       navigation.current.navigate('historyShare', {
-        base64: readText(event, 'base64'),
+        base64,
         name: request.name,
         machineType: request.machineType,
       });
@@ -126,6 +134,7 @@ export function RoversHistoryMap({
           />
         </View>
       ) : null}
+      {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}
     </View>
   );
 }
