@@ -39,11 +39,15 @@ interface Segment {
 
 function metresBetween(from: TimedPoint, to: TimedPoint): number {
   const line = {
-    type: 'LineString' as const,
-    coordinates: [
-      [from.lon, from.lat],
-      [to.lon, to.lat],
-    ],
+    type: 'Feature' as const,
+    properties: {},
+    geometry: {
+      type: 'LineString' as const,
+      coordinates: [
+        [from.lon, from.lat],
+        [to.lon, to.lat],
+      ],
+    },
   };
   return length(line, { units: 'meters' });
 }

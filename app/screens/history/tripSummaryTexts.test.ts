@@ -1,10 +1,4 @@
-import {
-  countText,
-  distanceText,
-  durationText,
-  momentText,
-  speedText,
-} from './tripSummaryTexts';
+import { countText, distanceText, durationText, momentText, speedText } from './tripSummaryTexts';
 
 // Intl writes a narrow no-break space in some forms; read every space alike.
 const spaced = (text: string): string => text.replace(/[\u00a0\u202f]/g, ' ');
