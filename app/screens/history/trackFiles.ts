@@ -29,10 +29,19 @@ const XML_ESCAPES: Record<string, string> = {
   "'": '&apos;',
 };
 
+const XML_WHITESPACE = new Set([0x09, 0x0a, 0x0d]);
+
+// Characters XML 1.0 cannot hold at all (control characters, lone surrogates, U+FFFE/F).
+function isXmlChar(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0;
+  if (code < 0x20) return XML_WHITESPACE.has(code);
+  return !(code >= 0xd800 && code <= 0xdfff) && code !== 0xfffe && code !== 0xffff;
+}
+
 function xml(text: string): string {
-  // Characters XML 1.0 cannot hold at all are left out rather than escaped.
-  return text
-    .replace(/[^\u0009\u000a\u000d\u0020-\ud7ff\ue000-\ufffd\u{10000}-\u{10ffff}]/gu, '')
+  return [...text]
+    .filter(isXmlChar)
+    .join('')
     .replace(/[&<>"']/g, (char) => XML_ESCAPES[char] ?? char);
 }
 
@@ -108,7 +117,8 @@ function boundText(ms: number | null): string {
 function safeName(name: string): string {
   const safe = name
     .normalize('NFC')
-    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, '')
+    .replace(/[\\/:*?"<>|]+/g, '')
+    .replace(/\p{Cc}+/gu, '')
     .trim()
     .replace(/\s+/g, '-')
     .replace(/^\.+/, '')
