@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { journey } from './harness';
 import { TILE_PALETTES } from '../server/tiles/tilePalettes';
 import { logIn } from './loginSteps';
