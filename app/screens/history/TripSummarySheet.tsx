@@ -58,9 +58,8 @@ export function TripSummarySheet({
         />
         <View style={styles.sheet} accessibilityViewIsModal testID="trip-summary">
           <View style={styles.header}>
-            <Text style={styles.title} role="heading">
-              {title}
-            </Text>
+            {/* The dialog is named by its label: the screen keeps its one heading. */}
+            <Text style={styles.title}>{title}</Text>
             {isLoading ? (
               <ActivityIndicator
                 color={palette.secondary}
