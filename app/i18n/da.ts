@@ -124,6 +124,17 @@ export const da: LanguageTable = {
   other: 'Andet',
   bookmark_type: 'Type',
   bookmark_type_choice: 'Type af markering',
+  export_geojson: 'Eksportér som GeoJSON',
+  export_kml: 'Eksportér som KML',
+  import_boundary: 'Importér fra en fil',
+  import_boundary_choice: 'Filen indeholder flere markgrænser. Vælg den, der skal importeres:',
+  import_boundary_unnamed: 'Grænse uden navn',
+  import_error_unreadable: 'Filen kan ikke læses. Vælg en KML-, GPX- eller GeoJSON-fil.',
+  import_error_no_polygon:
+    'Filen indeholder ingen markgrænse: ingen lukket form med mindst tre punkter.',
+  import_error_self_crossing:
+    'Grænsen i filen krydser sig selv. Ret den, hvor den blev tegnet, og importér den igen.',
+  import_error_too_large: 'Filen er for stor til at være en markgrænse (mere end 2 MB).',
   associated_rovers: 'Tilknyttede maskiner',
   associate_rover: 'Tilknyt maskine',
   select_rovers: 'Vælg maskiner',

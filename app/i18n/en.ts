@@ -128,6 +128,17 @@ export const en = {
   other: 'Other',
   bookmark_type: 'Type',
   bookmark_type_choice: 'Type of bookmark',
+  export_geojson: 'Export as GeoJSON',
+  export_kml: 'Export as KML',
+  import_boundary: 'Import from a file',
+  import_boundary_choice: 'This file holds several boundaries. Choose the one to import:',
+  import_boundary_unnamed: 'Boundary without a name',
+  import_error_unreadable: 'This file cannot be read. Choose a KML, GPX or GeoJSON file.',
+  import_error_no_polygon:
+    'This file holds no field boundary: no closed shape of at least three points.',
+  import_error_self_crossing:
+    'The boundary in this file crosses itself. Correct it where it was drawn and import it again.',
+  import_error_too_large: 'This file is too large to be a field boundary (more than 2 MB).',
   associated_rovers: 'Associated machines',
   associate_rover: 'Associate machine',
   select_rovers: 'Select machines',

@@ -124,6 +124,17 @@ export const et: LanguageTable = {
   other: 'Muu',
   bookmark_type: 'Tüüp',
   bookmark_type_choice: 'Märgise tüüp',
+  export_geojson: 'Ekspordi GeoJSON-ina',
+  export_kml: 'Ekspordi KML-ina',
+  import_boundary: 'Impordi failist',
+  import_boundary_choice: 'Selles failis on mitu piiri. Valige see, mida importida:',
+  import_boundary_unnamed: 'Nimeta piir',
+  import_error_unreadable: 'Seda faili ei saa lugeda. Valige KML-, GPX- või GeoJSON-fail.',
+  import_error_no_polygon:
+    'Selles failis pole põllu piiri: pole ühtki vähemalt kolme punktiga suletud kujundit.',
+  import_error_self_crossing:
+    'Selle faili piir lõikub iseendaga. Parandage see seal, kus see joonistati, ja importige uuesti.',
+  import_error_too_large: 'See fail on põllu piiri jaoks liiga suur (üle 2 MB).',
   associated_rovers: 'Seotud masinad',
   associate_rover: 'Seo masin',
   select_rovers: 'Vali masinad',

@@ -124,6 +124,17 @@ export const fi: LanguageTable = {
   other: 'Muu',
   bookmark_type: 'Tyyppi',
   bookmark_type_choice: 'Merkin tyyppi',
+  export_geojson: 'Vie GeoJSON-muodossa',
+  export_kml: 'Vie KML-muodossa',
+  import_boundary: 'Tuo tiedostosta',
+  import_boundary_choice: 'Tiedostossa on useita rajoja. Valitse tuotava raja:',
+  import_boundary_unnamed: 'Nimetön raja',
+  import_error_unreadable: 'Tiedostoa ei voi lukea. Valitse KML-, GPX- tai GeoJSON-tiedosto.',
+  import_error_no_polygon:
+    'Tiedostossa ei ole lohkon rajaa: ei yhtään vähintään kolmen pisteen suljettua muotoa.',
+  import_error_self_crossing:
+    'Tiedoston raja leikkaa itseään. Korjaa se siellä, missä se piirrettiin, ja tuo se uudelleen.',
+  import_error_too_large: 'Tiedosto on liian suuri lohkon rajaksi (yli 2 Mt).',
   associated_rovers: 'Liitetyt koneet',
   associate_rover: 'Liitä kone',
   select_rovers: 'Valitse koneet',

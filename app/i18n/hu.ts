@@ -124,6 +124,17 @@ export const hu: LanguageTable = {
   other: 'Egyéb',
   bookmark_type: 'Típus',
   bookmark_type_choice: 'Jelölő típusa',
+  export_geojson: 'Exportálás GeoJSON-ként',
+  export_kml: 'Exportálás KML-ként',
+  import_boundary: 'Importálás fájlból',
+  import_boundary_choice: 'A fájl több határt tartalmaz. Válassza ki az importálandót:',
+  import_boundary_unnamed: 'Név nélküli határ',
+  import_error_unreadable: 'A fájl nem olvasható. Válasszon KML-, GPX- vagy GeoJSON-fájlt.',
+  import_error_no_polygon:
+    'A fájl nem tartalmaz táblahatárt: nincs benne legalább három pontból álló zárt alakzat.',
+  import_error_self_crossing:
+    'A fájlban lévő határ önmagát metszi. Javítsa ki ott, ahol rajzolták, és importálja újra.',
+  import_error_too_large: 'A fájl túl nagy ahhoz, hogy táblahatár legyen (több mint 2 MB).',
   associated_rovers: 'Hozzárendelt gépek',
   associate_rover: 'Gép hozzárendelése',
   select_rovers: 'Gépek kiválasztása',

@@ -124,6 +124,17 @@ export const lv: LanguageTable = {
   other: 'Cits',
   bookmark_type: 'Veids',
   bookmark_type_choice: 'Atzīmes veids',
+  export_geojson: 'Eksportēt kā GeoJSON',
+  export_kml: 'Eksportēt kā KML',
+  import_boundary: 'Importēt no faila',
+  import_boundary_choice: 'Šajā failā ir vairākas robežas. Izvēlieties importējamo:',
+  import_boundary_unnamed: 'Robeža bez nosaukuma',
+  import_error_unreadable: 'Šo failu nevar nolasīt. Izvēlieties KML, GPX vai GeoJSON failu.',
+  import_error_no_polygon:
+    'Šajā failā nav lauka robežas: nav nevienas slēgtas figūras ar vismaz trim punktiem.',
+  import_error_self_crossing:
+    'Šī faila robeža krusto pati sevi. Izlabojiet to tur, kur tā tika zīmēta, un importējiet vēlreiz.',
+  import_error_too_large: 'Šis fails ir par lielu lauka robežai (vairāk nekā 2 MB).',
   associated_rovers: 'Piesaistītās mašīnas',
   associate_rover: 'Piesaistīt mašīnu',
   select_rovers: 'Atlasīt mašīnas',

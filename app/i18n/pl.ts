@@ -123,6 +123,17 @@ export const pl: LanguageTable = {
   other: 'Inne',
   bookmark_type: 'Typ',
   bookmark_type_choice: 'Typ znacznika',
+  export_geojson: 'Eksportuj jako GeoJSON',
+  export_kml: 'Eksportuj jako KML',
+  import_boundary: 'Importuj z pliku',
+  import_boundary_choice: 'Ten plik zawiera kilka granic. Wybierz tę, którą chcesz zaimportować:',
+  import_boundary_unnamed: 'Granica bez nazwy',
+  import_error_unreadable: 'Nie można odczytać tego pliku. Wybierz plik KML, GPX lub GeoJSON.',
+  import_error_no_polygon:
+    'Ten plik nie zawiera granicy pola: brak zamkniętego kształtu o co najmniej trzech punktach.',
+  import_error_self_crossing:
+    'Granica w tym pliku przecina samą siebie. Popraw ją tam, gdzie została narysowana, i zaimportuj ponownie.',
+  import_error_too_large: 'Ten plik jest za duży na granicę pola (ponad 2 MB).',
   associated_rovers: 'Przypisane maszyny',
   associate_rover: 'Przypisz maszynę',
   select_rovers: 'Wybierz maszyny',

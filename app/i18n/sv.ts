@@ -117,6 +117,17 @@ export const sv: LanguageTable = {
   other: 'Annat',
   bookmark_type: 'Typ',
   bookmark_type_choice: 'Typ av markering',
+  export_geojson: 'Exportera som GeoJSON',
+  export_kml: 'Exportera som KML',
+  import_boundary: 'Importera från en fil',
+  import_boundary_choice: 'Filen innehåller flera gränser. Välj den som ska importeras:',
+  import_boundary_unnamed: 'Gräns utan namn',
+  import_error_unreadable: 'Filen kan inte läsas. Välj en KML-, GPX- eller GeoJSON-fil.',
+  import_error_no_polygon:
+    'Filen innehåller ingen skiftesgräns: ingen sluten form med minst tre punkter.',
+  import_error_self_crossing:
+    'Gränsen i filen korsar sig själv. Rätta den där den ritades och importera den igen.',
+  import_error_too_large: 'Filen är för stor för att vara en skiftesgräns (mer än 2 MB).',
   associated_rovers: 'Kopplade maskiner',
   associate_rover: 'Koppla maskin',
   select_rovers: 'Välj maskiner',
