@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
 import { push } from '../../platform/push';
