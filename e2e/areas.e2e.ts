@@ -66,8 +66,12 @@ async function drawGeofence(page: Page, shape: 'polygon' | 'circle', title: stri
   await page.getByTestId('areas-geofence-panel').waitFor({ state: 'detached' });
 }
 
+// The card itself: its row and title carry test ids that start alike.
 const card = (page: Page, title: string) =>
-  page.locator('[data-testid^="area-"]').filter({ has: page.getByText(title, { exact: true }) });
+  page
+    .locator('[data-testid^="area-"]')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first();
 
 async function showKind(page: Page, segment: 'Geofencing' | 'Fields' | 'Bookmarks') {
   await page.getByRole('button', { name: 'Filter' }).click();
