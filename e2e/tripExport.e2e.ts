@@ -132,7 +132,7 @@ journey(
     // Both files, downloaded and read back: every point with its moment.
     for (const format of ['gpx', 'kml'] as const) {
       const offered = page.waitForEvent('download');
-      await sheet.getByRole('button', { name: `Export ${format.toUpperCase()}` }).click();
+      await sheet.getByRole('button', { name: `Export as ${format.toUpperCase()}` }).click();
       const download = await offered;
       assert.match(
         download.suggestedFilename(),

@@ -124,6 +124,18 @@ export const cs: LanguageTable = {
   other: 'Jiné',
   bookmark_type: 'Typ',
   bookmark_type_choice: 'Typ značky',
+  export_geojson: 'Exportovat jako GeoJSON',
+  export_kml: 'Exportovat jako KML',
+  import_boundary: 'Importovat ze souboru',
+  import_boundary_choice:
+    'Tento soubor obsahuje několik hranic. Vyberte tu, kterou chcete importovat:',
+  import_boundary_unnamed: 'Hranice bez názvu',
+  import_error_unreadable: 'Tento soubor nelze přečíst. Vyberte soubor KML, GPX nebo GeoJSON.',
+  import_error_no_polygon:
+    'Tento soubor neobsahuje hranici pole: žádný uzavřený tvar s alespoň třemi body.',
+  import_error_self_crossing:
+    'Hranice v tomto souboru protíná sama sebe. Opravte ji tam, kde byla nakreslena, a importujte ji znovu.',
+  import_error_too_large: 'Tento soubor je na hranici pole příliš velký (více než 2 MB).',
   associated_rovers: 'Přiřazené stroje',
   associate_rover: 'Přiřadit stroj',
   select_rovers: 'Vybrat stroje',
@@ -211,7 +223,6 @@ export const cs: LanguageTable = {
   trip_average_speed: 'Průměrná rychlost v pohybu',
   trip_top_speed: 'Nejvyšší rychlost',
   export_gpx: 'Exportovat GPX',
-  export_kml: 'Exportovat KML',
   replay_faster: 'Rychlejší přehrávání',
   replay_slower: 'Pomalejší přehrávání',
   replay_speed: 'Rychlost přehrávání',

@@ -124,6 +124,18 @@ export const de: LanguageTable = {
   other: 'Sonstiges',
   bookmark_type: 'Art',
   bookmark_type_choice: 'Art der Markierung',
+  export_geojson: 'Als GeoJSON exportieren',
+  export_kml: 'Als KML exportieren',
+  import_boundary: 'Aus einer Datei importieren',
+  import_boundary_choice: 'Diese Datei enthält mehrere Grenzen. Wählen Sie die zu importierende:',
+  import_boundary_unnamed: 'Grenze ohne Namen',
+  import_error_unreadable:
+    'Diese Datei kann nicht gelesen werden. Wählen Sie eine KML-, GPX- oder GeoJSON-Datei.',
+  import_error_no_polygon:
+    'Diese Datei enthält keine Feldgrenze: keine geschlossene Form aus mindestens drei Punkten.',
+  import_error_self_crossing:
+    'Die Grenze in dieser Datei überschneidet sich selbst. Korrigieren Sie sie dort, wo sie gezeichnet wurde, und importieren Sie sie erneut.',
+  import_error_too_large: 'Diese Datei ist für eine Feldgrenze zu groß (mehr als 2 MB).',
   associated_rovers: 'Zugeordnete Maschinen',
   associate_rover: 'Maschine zuordnen',
   select_rovers: 'Maschinen auswählen',
@@ -214,7 +226,6 @@ export const de: LanguageTable = {
   trip_average_speed: 'Durchschnittsgeschwindigkeit in Fahrt',
   trip_top_speed: 'Höchstgeschwindigkeit',
   export_gpx: 'Als GPX exportieren',
-  export_kml: 'Als KML exportieren',
   replay_faster: 'Schnellere Wiedergabe',
   replay_slower: 'Langsamere Wiedergabe',
   replay_speed: 'Wiedergabegeschwindigkeit',

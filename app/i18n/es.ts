@@ -124,6 +124,18 @@ export const es: LanguageTable = {
   other: 'Otro',
   bookmark_type: 'Tipo',
   bookmark_type_choice: 'Tipo de marcador',
+  export_geojson: 'Exportar como GeoJSON',
+  export_kml: 'Exportar como KML',
+  import_boundary: 'Importar desde un archivo',
+  import_boundary_choice: 'Este archivo contiene varios contornos. Elija el que desea importar:',
+  import_boundary_unnamed: 'Contorno sin nombre',
+  import_error_unreadable: 'No se puede leer este archivo. Elija un archivo KML, GPX o GeoJSON.',
+  import_error_no_polygon:
+    'Este archivo no contiene ningún contorno de parcela: ninguna forma cerrada de al menos tres puntos.',
+  import_error_self_crossing:
+    'El contorno de este archivo se cruza consigo mismo. Corríjalo donde se dibujó e impórtelo de nuevo.',
+  import_error_too_large:
+    'Este archivo es demasiado grande para ser un contorno de parcela (más de 2 MB).',
   associated_rovers: 'Máquinas asociadas',
   associate_rover: 'Asociar máquina',
   select_rovers: 'Seleccionar máquinas',
@@ -212,7 +224,6 @@ export const es: LanguageTable = {
   trip_average_speed: 'Velocidad media en movimiento',
   trip_top_speed: 'Velocidad máxima',
   export_gpx: 'Exportar GPX',
-  export_kml: 'Exportar KML',
   replay_faster: 'Reproducción más rápida',
   replay_slower: 'Reproducción más lenta',
   replay_speed: 'Velocidad de reproducción',

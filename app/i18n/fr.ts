@@ -124,6 +124,19 @@ export const fr: LanguageTable = {
   other: 'Autre',
   bookmark_type: 'Type',
   bookmark_type_choice: 'Type de repère',
+  export_geojson: 'Exporter en GeoJSON',
+  export_kml: 'Exporter en KML',
+  import_boundary: 'Importer depuis un fichier',
+  import_boundary_choice: 'Ce fichier contient plusieurs contours. Choisissez celui à importer :',
+  import_boundary_unnamed: 'Contour sans nom',
+  import_error_unreadable:
+    'Ce fichier ne peut pas être lu. Choisissez un fichier KML, GPX ou GeoJSON.',
+  import_error_no_polygon:
+    'Ce fichier ne contient aucun contour de parcelle : aucune forme fermée d’au moins trois points.',
+  import_error_self_crossing:
+    'Le contour de ce fichier se recoupe. Corrigez-le là où il a été tracé, puis importez-le à nouveau.',
+  import_error_too_large:
+    'Ce fichier est trop volumineux pour un contour de parcelle (plus de 2 Mo).',
   associated_rovers: 'Machines associées',
   associate_rover: 'Associer une machine',
   select_rovers: 'Choisir les machines',
@@ -212,7 +225,6 @@ export const fr: LanguageTable = {
   trip_average_speed: 'Vitesse moyenne en mouvement',
   trip_top_speed: 'Vitesse maximale',
   export_gpx: 'Exporter en GPX',
-  export_kml: 'Exporter en KML',
   replay_faster: 'Relecture plus rapide',
   replay_slower: 'Relecture plus lente',
   replay_speed: 'Vitesse de relecture',

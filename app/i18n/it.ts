@@ -124,6 +124,18 @@ export const it: LanguageTable = {
   other: 'Altro',
   bookmark_type: 'Tipo',
   bookmark_type_choice: 'Tipo di segnaposto',
+  export_geojson: 'Esporta come GeoJSON',
+  export_kml: 'Esporta come KML',
+  import_boundary: 'Importa da un file',
+  import_boundary_choice: 'Questo file contiene più confini. Scegli quello da importare:',
+  import_boundary_unnamed: 'Confine senza nome',
+  import_error_unreadable: 'Impossibile leggere questo file. Scegli un file KML, GPX o GeoJSON.',
+  import_error_no_polygon:
+    'Questo file non contiene alcun confine di appezzamento: nessuna forma chiusa di almeno tre punti.',
+  import_error_self_crossing:
+    'Il confine in questo file si interseca. Correggilo dove è stato disegnato e importalo di nuovo.',
+  import_error_too_large:
+    'Questo file è troppo grande per un confine di appezzamento (più di 2 MB).',
   associated_rovers: 'Macchine associate',
   associate_rover: 'Associa macchina',
   select_rovers: 'Seleziona macchine',
@@ -211,7 +223,6 @@ export const it: LanguageTable = {
   trip_average_speed: 'Velocità media in movimento',
   trip_top_speed: 'Velocità massima',
   export_gpx: 'Esporta GPX',
-  export_kml: 'Esporta KML',
   replay_faster: 'Riproduzione più veloce',
   replay_slower: 'Riproduzione più lenta',
   replay_speed: 'Velocità di riproduzione',

@@ -124,6 +124,18 @@ export const lt: LanguageTable = {
   other: 'Kita',
   bookmark_type: 'Tipas',
   bookmark_type_choice: 'Žymos tipas',
+  export_geojson: 'Eksportuoti kaip GeoJSON',
+  export_kml: 'Eksportuoti kaip KML',
+  import_boundary: 'Importuoti iš failo',
+  import_boundary_choice: 'Šiame faile yra kelios ribos. Pasirinkite, kurią importuoti:',
+  import_boundary_unnamed: 'Riba be pavadinimo',
+  import_error_unreadable:
+    'Šio failo nepavyksta perskaityti. Pasirinkite KML, GPX arba GeoJSON failą.',
+  import_error_no_polygon:
+    'Šiame faile nėra lauko ribos: nėra jokios uždaros bent trijų taškų figūros.',
+  import_error_self_crossing:
+    'Šio failo riba kerta pati save. Pataisykite ją ten, kur ji buvo nubrėžta, ir importuokite iš naujo.',
+  import_error_too_large: 'Šis failas per didelis lauko ribai (daugiau nei 2 MB).',
   associated_rovers: 'Priskirtos mašinos',
   associate_rover: 'Priskirti mašiną',
   select_rovers: 'Pasirinkti mašinas',
@@ -211,7 +223,6 @@ export const lt: LanguageTable = {
   trip_average_speed: 'Vidutinis judėjimo greitis',
   trip_top_speed: 'Didžiausias greitis',
   export_gpx: 'Eksportuoti GPX',
-  export_kml: 'Eksportuoti KML',
   replay_faster: 'Greitesnis atkūrimas',
   replay_slower: 'Lėtesnis atkūrimas',
   replay_speed: 'Atkūrimo greitis',

@@ -124,6 +124,19 @@ export const nl: LanguageTable = {
   other: 'Overig',
   bookmark_type: 'Type',
   bookmark_type_choice: 'Type markering',
+  export_geojson: 'Exporteren als GeoJSON',
+  export_kml: 'Exporteren als KML',
+  import_boundary: 'Importeren uit een bestand',
+  import_boundary_choice:
+    'Dit bestand bevat meerdere grenzen. Kies de grens die u wilt importeren:',
+  import_boundary_unnamed: 'Grens zonder naam',
+  import_error_unreadable:
+    'Dit bestand kan niet worden gelezen. Kies een KML-, GPX- of GeoJSON-bestand.',
+  import_error_no_polygon:
+    'Dit bestand bevat geen perceelgrens: geen gesloten vorm van minstens drie punten.',
+  import_error_self_crossing:
+    'De grens in dit bestand snijdt zichzelf. Verbeter hem waar hij is getekend en importeer hem opnieuw.',
+  import_error_too_large: 'Dit bestand is te groot voor een perceelgrens (meer dan 2 MB).',
   associated_rovers: 'Gekoppelde machines',
   associate_rover: 'Machine koppelen',
   select_rovers: 'Machines selecteren',
@@ -212,7 +225,6 @@ export const nl: LanguageTable = {
   trip_average_speed: 'Gemiddelde rijsnelheid',
   trip_top_speed: 'Topsnelheid',
   export_gpx: 'GPX exporteren',
-  export_kml: 'KML exporteren',
   replay_faster: 'Sneller afspelen',
   replay_slower: 'Langzamer afspelen',
   replay_speed: 'Afspeelsnelheid',

@@ -124,6 +124,19 @@ export const pt: LanguageTable = {
   other: 'Outro',
   bookmark_type: 'Tipo',
   bookmark_type_choice: 'Tipo de marcador',
+  export_geojson: 'Exportar como GeoJSON',
+  export_kml: 'Exportar como KML',
+  import_boundary: 'Importar de um ficheiro',
+  import_boundary_choice: 'Este ficheiro contém vários limites. Escolha o que pretende importar:',
+  import_boundary_unnamed: 'Limite sem nome',
+  import_error_unreadable:
+    'Não é possível ler este ficheiro. Escolha um ficheiro KML, GPX ou GeoJSON.',
+  import_error_no_polygon:
+    'Este ficheiro não contém nenhum limite de parcela: nenhuma forma fechada com pelo menos três pontos.',
+  import_error_self_crossing:
+    'O limite deste ficheiro cruza-se a si próprio. Corrija-o onde foi desenhado e importe-o novamente.',
+  import_error_too_large:
+    'Este ficheiro é demasiado grande para um limite de parcela (mais de 2 MB).',
   associated_rovers: 'Máquinas associadas',
   associate_rover: 'Associar máquina',
   select_rovers: 'Selecionar máquinas',
@@ -212,7 +225,6 @@ export const pt: LanguageTable = {
   trip_average_speed: 'Velocidade média em movimento',
   trip_top_speed: 'Velocidade máxima',
   export_gpx: 'Exportar GPX',
-  export_kml: 'Exportar KML',
   replay_faster: 'Reprodução mais rápida',
   replay_slower: 'Reprodução mais lenta',
   replay_speed: 'Velocidade de reprodução',

@@ -124,6 +124,18 @@ export const ru: LanguageTable = {
   other: 'Другое',
   bookmark_type: 'Тип',
   bookmark_type_choice: 'Тип метки',
+  export_geojson: 'Экспорт в GeoJSON',
+  export_kml: 'Экспорт в KML',
+  import_boundary: 'Импорт из файла',
+  import_boundary_choice:
+    'В этом файле несколько границ. Выберите ту, которую нужно импортировать:',
+  import_boundary_unnamed: 'Граница без названия',
+  import_error_unreadable: 'Не удаётся прочитать этот файл. Выберите файл KML, GPX или GeoJSON.',
+  import_error_no_polygon:
+    'В этом файле нет границы поля: ни одной замкнутой фигуры хотя бы из трёх точек.',
+  import_error_self_crossing:
+    'Граница в этом файле пересекает сама себя. Исправьте её там, где она была нарисована, и импортируйте снова.',
+  import_error_too_large: 'Этот файл слишком велик для границы поля (более 2 МБ).',
   associated_rovers: 'Привязанная техника',
   associate_rover: 'Привязать машину',
   select_rovers: 'Выбрать технику',
@@ -211,7 +223,6 @@ export const ru: LanguageTable = {
   trip_average_speed: 'Средняя скорость в движении',
   trip_top_speed: 'Максимальная скорость',
   export_gpx: 'Экспорт в GPX',
-  export_kml: 'Экспорт в KML',
   replay_faster: 'Быстрее',
   replay_slower: 'Медленнее',
   replay_speed: 'Скорость воспроизведения',

@@ -28,6 +28,11 @@ describe('shareFile on phones', () => {
     ]);
   });
 
+  it('keeps a name that would leave the cache folder inside it', async () => {
+    await shareFile({ ...FILE, fileName: '../../x/y.kml' });
+    expect(sharingDouble.calls[0]?.url).toBe('file:///cache/..%2F..%2Fx%2Fy.kml');
+  });
+
   it.each([
     ['there is no share sheet', () => (sharingDouble.available = false), 'No share sheet'],
     ['the sheet fails', () => (sharingDouble.failure = new Error('denied')), 'denied'],

@@ -392,7 +392,7 @@ describe('RoversHistoryMap trip summary', () => {
     openSummary(navigation);
     expect(text('trip-points')).toBe('300');
     expect(screen.getByTestId('trip-summary-loading')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Export GPX' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Export as GPX' }));
     await flush();
     expect(sharingDouble.calls).toEqual([]);
 
@@ -404,7 +404,7 @@ describe('RoversHistoryMap trip summary', () => {
     expect(text('trip-start')).toBe('3/9/24, 2:00 PM');
     expect(screen.queryByTestId('trip-summary-loading')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Export GPX' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Export as GPX' }));
     await flush();
     const uri = 'file:///cache/Tractor-1_2024-03-09_1435_2024-03-10_1435.gpx';
     expect(sharingDouble.calls.map((call) => call.url)).toEqual([uri]);
@@ -418,7 +418,7 @@ describe('RoversHistoryMap trip summary', () => {
     openSummary(navigation);
     sharingDouble.failure = new Error('denied');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Export KML' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Export as KML' }));
     await flush();
     expect(screen.getByTestId('modale')).toBeTruthy();
   });
