@@ -24,6 +24,9 @@ const FLEET_SIZE = 32;
 // Long enough for the screen that was left to go and for the app's idle-time work to end.
 const SETTLE_MS = 2_000;
 const VEIL = '[data-testid="history-veil"]';
+// Autoplay at the fastest speed, 8 points a second, for this long.
+const FAST_PLAY_MS = 6_000;
+const FAST_PRESSES = 3;
 const SELECTOR = '[data-testid="history-selector"]';
 
 // When the veil went and the strip had ticks: the screen takes touches from then on.
@@ -102,6 +105,32 @@ async function scrub(page: Page, cdp: CDPSession): Promise<Scrub> {
 
 const within = (tasks: readonly LongTask[], from: number, to: number): LongTask[] =>
   tasks.filter((task) => task.start + task.duration >= from && task.start <= to);
+
+interface FastPlay {
+  from: number;
+  to: number;
+  /** How far the strip followed, in pixels. */
+  moved: number;
+  speed: string;
+}
+
+/** Plays the replay at 8× for a while; yields the page times and how far the strip followed. */
+async function playFast(page: Page): Promise<FastPlay> {
+  const replay = page.getByTestId('rovers-history-map');
+  for (let press = 0; press < FAST_PRESSES; press += 1) {
+    await replay.getByRole('button', { name: 'Faster replay' }).click();
+  }
+  const speed = await replay.getByTestId('history-speed').innerText();
+  const scrollLeft = `document.querySelector('${SELECTOR}').scrollLeft`;
+  const start = (await page.evaluate(scrollLeft)) as number;
+  await replay.getByTestId('history-autoplay').click();
+  const from = (await page.evaluate('performance.now()')) as number;
+  await page.waitForTimeout(FAST_PLAY_MS);
+  const to = (await page.evaluate('performance.now()')) as number;
+  await replay.getByTestId('history-autoplay').click();
+  const moved = ((await page.evaluate(scrollLeft)) as number) - start;
+  return { from, to, moved, speed };
+}
 
 interface Metrics {
   TaskDuration: number;
@@ -253,6 +282,18 @@ export async function runHistoryReplayBrowser(rig: Rig): Promise<boolean> {
         `${formatMs(longestFrameGap(after.lateFrames, scrubbed.from, scrubbed.to))}`,
     );
 
+    const fast = await playFast(page);
+    const afterFast = await readProbe(page);
+    const fastTasks = within(afterFast.longTasks, fast.from, fast.to);
+    const fastOver = fastTasks.filter((task) => task.duration > LONG_TASK_GOAL_MS);
+    console.log(
+      `  autoplay at ${fast.speed} for ${formatMs(fast.to - fast.from)} (strip followed ${fast.moved.toFixed(0)} px): ` +
+        `${fastOver.length} long task(s) over 50 ms` +
+        (fastTasks.length > 0 ? `, longest ${formatMs(longest(fastTasks))}` : '') +
+        `; ${droppedFrames(afterFast.lateFrames, fast.from, fast.to)} frame(s) dropped, longest frame gap ` +
+        `${formatMs(longestFrameGap(afterFast.lateFrames, fast.from, fast.to))}`,
+    );
+
     const heap = await measureHeap(page, cdp);
     const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
     const held = (bytes: number, points: number) =>
@@ -263,7 +304,11 @@ export async function runHistoryReplayBrowser(rig: Rig): Promise<boolean> {
     );
     const met = over.length === 0 && scrubbed.moved > 0;
     console.log(`  goal (no long task over 50 ms while scrubbing): ${met ? 'met' : 'MISSED'}`);
-    return met;
+    const fastMet = fastOver.length === 0 && fast.moved > 0;
+    console.log(
+      `  goal (no long task over 50 ms while playing at 8×, the strip following): ${fastMet ? 'met' : 'MISSED'}`,
+    );
+    return met && fastMet;
   } finally {
     await session.close();
   }

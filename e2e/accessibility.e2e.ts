@@ -101,6 +101,12 @@ async function auditRoverPages(page: Page, audit: AxeAudit, backend: Backend): P
   const replay = page.getByTestId('rovers-history-map');
   await replay.getByTestId('history-veil').waitFor({ state: 'detached', timeout: 20000 });
   await audit.check(page, 'history replay');
+  await page.getByRole('button', { name: 'Trip summary' }).click();
+  const summary = page.getByTestId('trip-summary');
+  await summary.getByTestId('trip-summary-loading').waitFor({ state: 'detached' });
+  await audit.check(page, 'history replay, trip summary');
+  await summary.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await summary.waitFor({ state: 'detached' });
   await replay.getByRole('button', { name: 'Share', exact: true }).click();
   const share = page.getByTestId('history-share');
   await share.getByText('Share on your socials').waitFor();

@@ -67,7 +67,11 @@ async function drawGeofence(page: Page, shape: 'polygon' | 'circle', title: stri
 }
 
 const card = (page: Page, title: string) =>
-  page.locator('[data-testid^="area-"]').filter({ has: page.getByText(title, { exact: true }) });
+  page
+    .locator('[data-testid^="area-"]')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    // The card itself: its row and title parts carry ids that start alike.
+    .first();
 
 async function showKind(page: Page, segment: 'Geofencing' | 'Fields' | 'Bookmarks') {
   await page.getByRole('button', { name: 'Filter' }).click();

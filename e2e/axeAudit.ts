@@ -32,18 +32,6 @@ export const FIXED_CONTRAST: readonly { foreground: string; background: string; 
   },
 ];
 
-/**
- * Findings inside the map views' own drawing (Leaflet's marker images), left to the map views:
- * the screens cannot name what the views draw.
- */
-export const MAP_VIEW_FINDINGS: readonly { rule: string; htmlPart: string; what: string }[] = [
-  {
-    rule: 'image-alt',
-    htmlPart: 'leaflet-marker-icon',
-    what: 'the drawing map’s centred marker image has no alt text',
-  },
-];
-
 interface AxeNode {
   target: unknown[];
   html: string;
@@ -61,7 +49,7 @@ export interface Finding {
   rule: string;
   impact: string;
   nodes: number;
-  /** Nodes that fail the screen: failing impact, not an allowed contrast or map-view finding. */
+  /** Nodes that fail the screen: failing impact, not an allowed contrast finding. */
   failing: AxeNode[];
   /** Allowed nodes of a failing impact, with their text, for the report. */
   allowed: string[];
@@ -74,12 +62,6 @@ export interface ScreenAudit {
   /** The page's title and the headings a screen reader reaches. */
   title: string;
   headings: string[];
-}
-
-function isMapViewFinding(rule: string, node: AxeNode): boolean {
-  return MAP_VIEW_FINDINGS.some(
-    (finding) => finding.rule === rule && node.html.includes(finding.htmlPart),
-  );
 }
 
 function isFixedContrast(rule: string, node: AxeNode): boolean {
@@ -113,8 +95,7 @@ export class AxeAudit {
     });
     const findings = (violations as AxeViolation[]).map((violation) => {
       const impact = violation.impact ?? 'minor';
-      const excepted = (node: AxeNode): boolean =>
-        isFixedContrast(violation.id, node) || isMapViewFinding(violation.id, node);
+      const excepted = (node: AxeNode): boolean => isFixedContrast(violation.id, node);
       const failingImpact = FAILING.has(impact);
       return {
         rule: violation.id,

@@ -36,7 +36,11 @@ async function pickTime(page: Page, bound: 'Starting time' | 'Ending time', time
 }
 
 const card = (page: Page, title: string) =>
-  page.locator('[data-testid^="curfew-"]').filter({ has: page.getByText(title, { exact: true }) });
+  page
+    .locator('[data-testid^="curfew-"]')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    // The card itself: its row and title parts carry ids that start alike.
+    .first();
 
 // Rows open with a mouse drag to the left, as they do with a finger on a phone.
 async function swipeLeft(page: Page, title: string): Promise<void> {

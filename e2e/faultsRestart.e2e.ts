@@ -18,7 +18,11 @@ async function pickTime(page: Page, bound: 'Starting time' | 'Ending time', time
 }
 
 const curfewCard = (page: Page) =>
-  page.locator('[data-testid^="curfew-"]').filter({ has: page.getByText(CURFEW, { exact: true }) });
+  page
+    .locator('[data-testid^="curfew-"]')
+    .filter({ has: page.getByText(CURFEW, { exact: true }) })
+    // The card itself: its row and title parts carry ids that start alike.
+    .first();
 
 async function createCurfew(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Curfew' }).click();

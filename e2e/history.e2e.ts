@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { journey } from './harness';
 import { TILE_PALETTES } from '../server/tiles/tilePalettes';
 import { logIn } from './loginSteps';
+import { inputMoment, openRoverPanel } from './historySteps';
 import { colourShare, pixelsOf } from './tilePixels';
 
 const ROVER = 'Boat 01';
@@ -11,29 +12,6 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 // The road map's colours of land, which the offline outlines draw in none of.
 const ROAD = TILE_PALETTES.road;
 const LANDSCAPE_COLOURS = [...ROAD.crops, ROAD.wood, ROAD.village, ROAD.hedge, ROAD.track];
-
-/** Opens the rover's panel on the fleet map, searched for so that no cluster hides it. */
-async function openRoverPanel(page: Page, name: string): Promise<void> {
-  await page.getByTestId('fleet-search-button').click();
-  await page.getByTestId('fleet-search-input').fill(name);
-  await page.locator(`img.leaflet-marker-icon[title="${name}"]`).click();
-}
-
-/** A local moment as the browser's date-time input takes it, `hours` before now. */
-function inputMoment(page: Page, hours: number): Promise<string> {
-  // Inline functions only: the page cannot see helpers named in this file.
-  return page.evaluate((back) => {
-    const moment = new Date(Date.now() - back * 3600000);
-    const [year, month, day, hour, minute] = [
-      moment.getFullYear(),
-      moment.getMonth() + 1,
-      moment.getDate(),
-      moment.getHours(),
-      moment.getMinutes(),
-    ].map((value) => String(value).padStart(2, '0'));
-    return `${year}-${month}-${day}T${hour}:${minute}`;
-  }, hours);
-}
 
 /** Waits until the locator's text differs from `before`, and returns it. */
 async function changedText(locator: Locator, before: string): Promise<string> {

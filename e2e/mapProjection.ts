@@ -78,11 +78,15 @@ export async function mapProjection(frame: Locator): Promise<MapProjection> {
   };
 }
 
-/** The middle of what the locator shows, on the page. */
+/** The middle of what the locator shows, on the page; waits while a zoom hides it. */
 export async function centreOf(locator: Locator): Promise<ScreenPoint> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (let tries = 0; tries < 50; tries += 1) {
+    await locator.waitFor({ state: 'visible' });
+    const box = await locator.boundingBox();
+    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('not on screen');
 }
 
 export function pixelsApart(a: ScreenPoint, b: ScreenPoint): number {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { TILE_PALETTES } from '../server/tiles/tilePalettes';
 import { journey } from './harness';
 import { logIn } from './loginSteps';
@@ -38,6 +38,26 @@ async function waitForTiles(answers: TileAnswer[], variant: TileAnswer['variant'
   assert.fail(`no ${variant} tile answered at zoom ${z} or closer`);
 }
 
+const closestZoom = (answers: TileAnswer[], variant: TileAnswer['variant']): number =>
+  Math.max(-1, ...answers.filter((answer) => answer.variant === variant).map(({ z }) => z));
+
+/**
+ * Zoom in one step at a time until road tiles of the zoom arrive: a press made while the map
+ * still glides is dropped by the map, so a step that brings no closer tiles is pressed again.
+ */
+async function zoomInTo(map: Locator, answers: TileAnswer[], z: number) {
+  for (let presses = 0; presses < 12; presses += 1) {
+    const reached = closestZoom(answers, 'road');
+    if (reached >= z) return;
+    await map.getByTestId('mapZoomIn').click();
+    for (let waited = 0; waited < 3_000; waited += 100) {
+      if (closestZoom(answers, 'road') > reached) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  assert.fail(`no road tile answered at zoom ${z} or closer`);
+}
+
 journey(
   'the maps draw the demo landscape, and the aerial view is remembered',
   async ({ page, webOrigin, logins }) => {
@@ -50,8 +70,7 @@ journey(
     await page.waitForTimeout(800);
     await page.screenshot({ path: 'test-results/e2e/tiles-fleet-first-fit.png' });
 
-    for (let step = 0; step < 4; step += 1) await map.getByTestId('mapZoomIn').click();
-    await waitForTiles(answers, 'road', FIELD_ZOOM);
+    await zoomInTo(map, answers, FIELD_ZOOM);
     await page.waitForTimeout(800);
     assert.deepEqual(
       answers.filter((answer) => answer.status !== 200),
@@ -95,6 +114,7 @@ journey(
     await page.waitForTimeout(1000);
     const shot = await pixelsOf(await map.screenshot());
     assert.ok(distinctColours(shot) > 3, 'the outlines are drawn');
-    assert.equal(colourShare(shot, TILE_PALETTES.road.crops), 0);
+    // A stray pixel of a marker's edge may come near a field's colour; a drawn tile fills far more.
+    assert.ok(colourShare(shot, TILE_PALETTES.road.crops) < 0.001, 'no field is drawn');
   },
 );

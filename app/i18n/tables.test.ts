@@ -79,8 +79,8 @@ function table(code: LanguageCode): LanguageTable {
 }
 
 describe('the English table', () => {
-  it('holds 173 plain keys and 14 machine types', () => {
-    expect(englishPlainKeys).toHaveLength(173);
+  it('holds 198 plain keys and 14 machine types', () => {
+    expect(englishPlainKeys).toHaveLength(198);
     expect(englishMachineTypes).toHaveLength(14);
   });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetAppState } from './mocks/appState';
+import { resetDocumentPickerDouble } from './mocks/expoDocumentPicker';
 import { clearFileSystem } from './mocks/expoFileSystem';
 import { resetSharingDouble } from './mocks/expoSharing';
 import { resetMapsDouble } from './mocks/reactNativeMaps';
@@ -12,5 +13,6 @@ beforeEach(async () => {
   clearFileSystem();
   resetAppState();
   resetSharingDouble();
+  resetDocumentPickerDouble();
   await AsyncStorage.clear();
 });

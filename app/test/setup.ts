@@ -11,4 +11,5 @@ jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));
 jest.mock('expo-file-system/legacy', () => jest.requireActual('./mocks/expoFileSystem'));
 jest.mock('expo-sharing', () => jest.requireActual('./mocks/expoSharing'));
+jest.mock('expo-document-picker', () => jest.requireActual('./mocks/expoDocumentPicker'));
 jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('./mocks/appState'));

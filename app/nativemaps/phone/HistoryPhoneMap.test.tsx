@@ -155,6 +155,8 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     view.send(...steps);
     expect(view.track()).toEqual(line);
     expect(view.markerAt('history-start')).toEqual(line[0] ?? null);
+    // A single place is the start alone.
+    expect(view.markerAt('history-end')).toEqual(line.length > 1 ? line[line.length - 1] : null);
     expect(view.highlight()).toEqual(marked);
   });
 

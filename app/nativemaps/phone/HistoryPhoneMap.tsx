@@ -141,6 +141,7 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
 
   const points = drawablePoints(track);
   const [start] = points;
+  const end = points.length > 1 ? points[points.length - 1] : undefined;
   const marked = highlighted === null ? null : highlightedPoint(track, highlighted);
   return (
     <View ref={boxRef} style={[styles.box, style]} onLayout={onLayout}>
@@ -160,6 +161,18 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
               <Disc
                 size={12}
                 fill={mapColors.trackStart}
+                ring={mapColors.markerRing}
+                onDrawn={onDrawn}
+              />
+            )}
+          </PictureMarker>
+        ) : null}
+        {end ? (
+          <PictureMarker position={end} zIndex={2} testID="history-end">
+            {(onDrawn) => (
+              <Disc
+                size={12}
+                fill={mapColors.trackEnd}
                 ring={mapColors.markerRing}
                 onDrawn={onDrawn}
               />

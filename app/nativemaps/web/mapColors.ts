@@ -12,6 +12,7 @@ export const mapColors = {
   track: palette.secondary,
   trackCasing: '#FFFFFF',
   trackStart: palette.primaryLight,
+  trackEnd: '#C8442F',
   highlight: palette.secondary,
   drawing: palette.secondary,
   bookmarkFill: '#FFFFFF',

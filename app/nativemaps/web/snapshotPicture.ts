@@ -56,6 +56,8 @@ function drawTrack(painter: Painter, { track, highlighted }: SnapshotScene): voi
   context.lineWidth = 4 * scale;
   strokeLine(painter, track);
   drawDot(painter, start, 6, mapColors.trackStart);
+  const end = track[track.length - 1];
+  if (end && track.length > 1) drawDot(painter, end, 6, mapColors.trackEnd);
   if (highlighted) drawDot(painter, highlighted, 9, mapColors.highlight);
 }
 

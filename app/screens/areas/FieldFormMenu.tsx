@@ -13,6 +13,8 @@ export interface FieldFormMenuProps {
   onFocus?: () => void;
   onBlur?: () => void;
   initialTitle?: string;
+  /** A name to start from, such as an imported boundary's, that leaves the button as it is. */
+  suggestedTitle?: string;
 }
 
 /** Asks for a field's name. */
@@ -21,9 +23,10 @@ export function FieldFormMenu({
   onFocus,
   onBlur,
   initialTitle,
+  suggestedTitle,
 }: FieldFormMenuProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const [title, setTitle] = useState(initialTitle ?? '');
+  const [title, setTitle] = useState(initialTitle || suggestedTitle || '');
   return (
     <ScrollView
       style={styles.form}

@@ -24,7 +24,10 @@ import { useOutOfView } from '../../components/useOutOfView';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { palette } from '../../theme/palette';
 import { SwitchScreen, type ActiveScreen } from '../fleet/SwitchScreen';
+import { AreaExportBar } from './AreaExportBar';
 import { isGeofence, type AreaKind, type AreaRecord } from './areaRecords';
+import { BoundaryChoice } from './BoundaryChoice';
+import { BoundaryImportButton } from './BoundaryImportButton';
 import { BookmarkFormMenu } from './BookmarkFormMenu';
 import { ChoiceForm } from './ChoiceForm';
 import { CreationButton, CreationMenu } from './CreationButton';
@@ -37,6 +40,7 @@ import { List } from './List';
 import { Map, type DrawingMapController } from './Map';
 import { TopMenuCreate } from './TopMenuCreate';
 import { ANIMATION_DURATION, useAreaCreation } from './useAreaCreation';
+import { useBoundaryImport } from './useBoundaryImport';
 import { useStable } from './useStable';
 import { listZoomPoints, recordZoomPoints } from './zoomPoints';
 
@@ -101,6 +105,12 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
     showAlert: _showAlert,
   });
   const { setIsButtonCreateElementsVisible, holdsMap } = creation;
+  const boundaryImport = useBoundaryImport(creation._importFieldBoundary);
+  const { dismissChoices } = boundaryImport;
+  const drawingField = creation.steps.currentStepFieldCreation === 1;
+  useEffect(() => {
+    if (!drawingField) dismissChoices();
+  }, [drawingField, dismissChoices]);
 
   // The map acts on a list once it is drawn, after the map itself has taken it; while a
   // creation holds the map, the last list waits for its end.
@@ -278,6 +288,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
           />
         </View>
         <View style={[styles.listSide, { width }]} {...listSide}>
+          <AreaExportBar records={shown.list} onFailure={_showAlert} />
           <List
             geofences={shown.list}
             navigateToDetails={_navigateToDetails}
@@ -321,6 +332,11 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
         deleteLastPoint={creation._deleteLastPointField}
         shown={steps.currentStepFieldCreation === 1}
         testID="areas-field-bar"
+      />
+      <BoundaryImportButton
+        barTop={values.topMenuFieldVisibility}
+        shown={drawingField && boundaryImport.choices === null}
+        onPress={boundaryImport.pick}
       />
       {steps.currentStepFieldCreation === 1 &&
       fieldConfirmShown(creation.tmpNumberOfPointsField) ? (
@@ -375,6 +391,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
           testID="areas-field-panel"
         >
           <FieldFormMenu
+            suggestedTitle={creation.importedTitle}
             formAction={creation._createField}
             onFocus={creation._onFocusFieldForm}
             onBlur={creation._onBlurFieldForm}
@@ -388,6 +405,15 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
         >
           <BookmarkFormMenu formAction={creation._createBookmark} />
         </Animated.View>
+      ) : null}
+
+      {drawingField && boundaryImport.choices ? (
+        <View style={[panel(heights.small), styles.choicePanel]} testID="areas-import-panel">
+          <BoundaryChoice boundaries={boundaryImport.choices} choose={boundaryImport.choose} />
+        </View>
+      ) : null}
+      {boundaryImport.problem ? (
+        <Modale description={boundaryImport.problem} action={boundaryImport.clearProblem} />
       ) : null}
 
       {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}
@@ -429,5 +455,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
     overflow: 'hidden',
   },
+  choicePanel: { bottom: 0 },
   filter: { position: 'absolute', left: 0, right: 0 },
 });

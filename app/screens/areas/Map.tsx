@@ -36,6 +36,8 @@ export interface DrawingMapController {
   deleteLastPoint(): void;
   confirmCreation(): void;
   resetMap(): void;
+  /** Draws one field boundary beside what is shown and moves the camera onto it. */
+  showBoundary(coords: readonly LatLng[], label: string): void;
 }
 
 export interface MapProps {
@@ -86,6 +88,10 @@ export function Map({
       deleteLastPoint: () => void deleteLastPoint(target()),
       confirmCreation: () => void confirmCreation(target()),
       resetMap: () => void resetState(target()),
+      showBoundary(coords, label) {
+        addPolygons(target(), [[coords, 'field', label]]);
+        showGeofences(target(), coords);
+      },
     };
   }, []);
 

@@ -10,6 +10,7 @@ import { GeofenceService } from '../../services/geofenceService';
 import type { GeofenceShape } from '../../services/models/geofence';
 import { KIND_TITLE_KEYS, type AreaKind } from './areaRecords';
 import type { BookmarkFormValues } from './BookmarkFormMenu';
+import type { ImportedBoundary } from './boundaryFiles/readBoundaryFile';
 import { TOP_BAR_HEIGHT } from './ChoiceForm';
 import { bookmarkInput, fieldInput, geofenceInput } from './creationInputs';
 import {
@@ -74,6 +75,9 @@ export function useAreaCreation(host: CreationHost) {
   const submitting = useRef(false);
   const cancels = useRef(0);
   const currentShapeCoords = useRef<DrawnShape | null>(null);
+  // A field boundary taken from a file stands on the map in place of the drawing.
+  const imported = useRef(false);
+  const [importedTitle, setImportedTitle] = useState('');
   const menuOpen = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -166,7 +170,7 @@ export function useAreaCreation(host: CreationHost) {
     slide(values.topMenuFieldVisibility, 0).start(
       whenStepDone(() => {
         setIsButtonCreateElementsVisible(false);
-        map()?.createCenteredMarker('polygon');
+        if (!imported.current) map()?.createCenteredMarker('polygon');
       }),
     );
   };
@@ -238,6 +242,17 @@ export function useAreaCreation(host: CreationHost) {
     );
   });
 
+  /** A boundary read from a file, taken while a field is being drawn as if it had been drawn. */
+  const _importFieldBoundary = (boundary: ImportedBoundary): void => {
+    if (elementCreating.current !== 'field' || currentStepFieldCreation !== 1) return;
+    imported.current = true;
+    setImportedTitle(boundary.name);
+    const controller = map();
+    controller?.resetMap();
+    controller?.showBoundary(boundary.coords, boundary.name);
+    _getFinalCoords({ shape: 'polygon', coords: boundary.coords, area: boundary.area });
+  };
+
   const _onFocusFieldForm = (): void => {
     if (Platform.OS === 'android') {
       slide(values.formCreateFieldVisibility, hostNow.current.heightModal - heights.small).start();
@@ -255,6 +270,8 @@ export function useAreaCreation(host: CreationHost) {
     _setElementCreating(null);
     setTmpNumberOfPoints(0);
     setTmpNumberOfPointsField(0);
+    imported.current = false;
+    setImportedTitle('');
   };
 
   /**
@@ -340,6 +357,8 @@ export function useAreaCreation(host: CreationHost) {
       [values.formCreateFieldVisibility, -heights.small],
       [values.formCreateFieldIOS, hostNow.current.heightModal],
     ];
+    // The imported boundary is drawn like a stored area: it goes before the list is drawn again.
+    if (imported.current) map()?.clearShapes();
     const animations: Animated.CompositeAnimation[] = [];
     for (const [value, end] of hidden) {
       // Stopping reads where the element is; only those not hidden yet move.
@@ -382,6 +401,7 @@ export function useAreaCreation(host: CreationHost) {
     isModaleBackground,
     isButtonCreateElementsVisible,
     setIsButtonCreateElementsVisible,
+    importedTitle,
     start: (kind: AreaKind) => start[kind](),
     _triggerCreateButton: () => _triggerCreateButton(),
     _choiceForm,
@@ -391,6 +411,7 @@ export function useAreaCreation(host: CreationHost) {
     _deleteLastPointField,
     _confirmCreation,
     _getFinalCoords,
+    _importFieldBoundary,
     _onFocusFieldForm,
     _onBlurFieldForm,
     _createGeofencing,

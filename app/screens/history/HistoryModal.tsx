@@ -9,7 +9,9 @@ import { images } from '../../theme/images';
 import { toggleButtonProps } from '../../components/toggleButtonProps';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
-import { AUTOPLAY_STEP_MS, canAutoplayFrom } from './autoplay';
+import { canAutoplayFrom } from './autoplay';
+import { ReplaySpeedControl } from './ReplaySpeedControl';
+import { autoplayStepMs, rememberedSpeed, rememberSpeed, type ReplaySpeed } from './replaySpeed';
 import { coordinateText, madeDateText, madeTimeText, pillText } from './historyTexts';
 import { HistorySelector } from './HistorySelector';
 import { stripWidth } from './tickStrip';
@@ -38,11 +40,12 @@ export function HistoryModal({
   const { width, height } = useWindowDimensions();
   const [activeIndex, setActiveIndex] = useState(0);
   const [isAutoplay, setAutoplay] = useState(false);
+  const [speed, setSpeed] = useState<ReplaySpeed>(rememberedSpeed);
   const [localeTag] = useState(deviceLanguageTag);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The timer's steps read these at the moment they run.
-  const latest = useRef({ count, onSelectPoint });
-  latest.current = { count, onSelectPoint };
+  const latest = useRef({ count, onSelectPoint, speed, activeIndex });
+  latest.current = { count, onSelectPoint, speed, activeIndex };
 
   useEffect(
     () => () => {
@@ -66,7 +69,17 @@ export function HistoryModal({
         timer.current = null;
         setAutoplay(false);
       }
-    }, AUTOPLAY_STEP_MS);
+    }, autoplayStepMs(latest.current.speed));
+  };
+
+  const _changeSpeed = (next: ReplaySpeed): void => {
+    rememberSpeed(next);
+    setSpeed(next);
+    latest.current.speed = next;
+    // A step already waiting at the old pace is taken again at the new one.
+    if (timer.current === null) return;
+    clearTimeout(timer.current);
+    _scheduleStep(latest.current.activeIndex);
   };
 
   const _toggleAutoplay = (): void => {
@@ -132,6 +145,7 @@ export function HistoryModal({
         </View>
       </View>
       <View style={styles.buttons}>
+        <ReplaySpeedControl speed={speed} onChange={_changeSpeed} />
         <Pressable
           onPress={_toggleAutoplay}
           {...toggleButtonProps(isAutoplay)}

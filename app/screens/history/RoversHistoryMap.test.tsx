@@ -1,10 +1,15 @@
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform } from 'react-native';
 import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
 import { FakeBackend, type RecordedRequest } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
+import { clearFileSystem, writtenFile } from '../../test/mocks/expoFileSystem';
+import { resetSharingDouble, sharingDouble } from '../../test/mocks/expoSharing';
+import { rememberSpeed } from './replaySpeed';
 import { RoversHistoryMap } from './RoversHistoryMap';
+import { translate } from '../../i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -30,12 +35,13 @@ const record = (index: number) => ({
 const offsetOf = (request: RecordedRequest) =>
   Number(new URL(request.path, 'http://x').searchParams.get('offset'));
 
-/** Answers every page of a period of `total` records. */
-function serve(backend: FakeBackend, total: number): void {
+/** Answers every page of a period of `total` records; pages after the first held if asked. */
+function serve(backend: FakeBackend, total: number, holdLater = false): void {
   backend.on('GET', RECORDS, (request) => {
     const offset = offsetOf(request);
     const count = Math.max(0, Math.min(300, total - offset));
     return {
+      hold: holdLater && offset > 0,
       json: {
         history: Array.from({ length: count }, (_, i) => record(offset + i)),
         metadata: { offset: String(offset), limit: 300, total },
@@ -57,6 +63,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   Dimensions.set({ window: WINDOW, screen: WINDOW });
   backend = new FakeBackend();
+  rememberSpeed(1);
+  clearFileSystem();
+  resetSharingDouble();
 });
 afterEach(() => {
   backend.restore();
@@ -303,9 +312,114 @@ describe('RoversHistoryMap share', () => {
     });
   });
 
+  it('stays on the replay and says so when the view answers with no picture', async () => {
+    const { navigation } = await show(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    act(() => maps.emit('onSnapshotTaken', { base64: '' }));
+    expect(screen.queryByTestId('history-veil')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText(translate('error_general'))).toBeTruthy();
+  });
+
   it('does not open the share for a snapshot it did not ask for', async () => {
     const { navigation } = await show(3);
     act(() => maps.emit('onSnapshotTaken', { base64: 'x' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('RoversHistoryMap replay speed', () => {
+  const highlighted = () => commandsNamed('highlightPoint').map((command) => command.args[0]);
+
+  it('plays at 8× one point every 125 ms, and a new replay starts at 8×', async () => {
+    const { unmount } = await show(5);
+    maps.clear();
+    for (let press = 0; press < 4; press += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Faster replay' }));
+    }
+    expect(text('history-speed')).toBe('8×');
+    expect(screen.getByRole('button', { name: 'Faster replay' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    await advance(124);
+    expect(highlighted()).toEqual([]);
+    await advance(1);
+    expect(highlighted()).toEqual([1]);
+    await advance(375);
+    expect(highlighted()).toEqual([1, 2, 3, 4]);
+    expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
+    unmount();
+
+    await show(5);
+    expect(text('history-speed')).toBe('8×');
+  });
+
+  it('takes the waiting step at the new pace when the speed changes while playing', async () => {
+    await show(5);
+    maps.clear();
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    await advance(1000);
+    expect(highlighted()).toEqual([1]);
+    await advance(600);
+    fireEvent.press(screen.getByRole('button', { name: 'Faster replay' }));
+    expect(text('history-speed')).toBe('2×');
+    await advance(499);
+    expect(highlighted()).toEqual([1]);
+    await advance(1);
+    expect(highlighted()).toEqual([1, 2]);
+    fireEvent.press(screen.getByRole('button', { name: 'Slower replay' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Slower replay' }));
+    expect(text('history-speed')).toBe('1×');
+    await advance(999);
+    expect(highlighted()).toEqual([1, 2]);
+    await advance(1);
+    expect(highlighted()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('RoversHistoryMap trip summary', () => {
+  // The header draws the button apart from the screen: its press is what the screen gave it.
+  function openSummary(navigation: { setOptions: jest.Mock }): void {
+    const [[options]] = navigation.setOptions.mock.calls as [
+      [{ headerRight: () => React.ReactElement<{ onPress: () => void }> }],
+    ];
+    act(() => options.headerRight().props.onPress());
+  }
+
+  it('opens from the header while the pages arrive, grows with them and exports once all are in', async () => {
+    serve(backend, 650, true);
+    const { navigation } = renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+    openSummary(navigation);
+    expect(text('trip-points')).toBe('300');
+    expect(screen.getByTestId('trip-summary-loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Export as GPX' }));
+    await flush();
+    expect(sharingDouble.calls).toEqual([]);
+
+    for (const _page of [300, 600]) {
+      backend.release();
+      await flush();
+    }
+    expect(text('trip-points')).toBe('650');
+    expect(text('trip-start')).toBe('3/9/24, 2:00 PM');
+    expect(screen.queryByTestId('trip-summary-loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Export as GPX' }));
+    await flush();
+    const uri = 'file:///cache/Tractor-1_2024-03-09_1435_2024-03-10_1435.gpx';
+    expect(sharingDouble.calls.map((call) => call.url)).toEqual([uri]);
+    const gpx = writtenFile(uri)?.content ?? '';
+    expect(gpx.match(/<trkpt /g)).toHaveLength(650);
+    expect(gpx).toContain(`<time>${made(649)}</time>`);
+  });
+
+  it('shows the error dialog when the share sheet fails', async () => {
+    const { navigation } = await show(3);
+    openSummary(navigation);
+    sharingDouble.failure = new Error('denied');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Export as KML' }));
+    await flush();
+    expect(screen.getByTestId('modale')).toBeTruthy();
   });
 });

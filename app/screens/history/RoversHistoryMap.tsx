@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { translate } from '../../i18n';
+import { Modale } from '../../components/Modale';
+import { deviceLanguageTag, translate } from '../../i18n';
 import type { MapStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenContext';
 import { CustomMapEvents } from '../../nativemaps/CustomMapEvents';
@@ -13,6 +14,10 @@ import { edition } from '../../theme/edition';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
 import { HistoryModal } from './HistoryModal';
+import { useTrackExport } from './useTrackExport';
+import { TripSummaryButton } from './TripSummaryButton';
+import { TripSummarySheet } from './TripSummarySheet';
+import { tripSummary } from './tripSummary';
 import { loadHistoryPages, PAGE_SIZE, trackOf, type DrawnPoint } from './historyPaging';
 import { readHistoryRoute } from './historyRoute';
 import { MAP_HEIGHT_FRACTION, snapshotHeight, SNAPSHOT_WIDTH } from './snapshotSize';
@@ -34,7 +39,17 @@ export function RoversHistoryMap({
   const [points, setPoints] = useState<readonly DrawnPoint[]>([]);
   const [currentPoint, setCurrentPoint] = useState<DrawnPoint | null>(null);
   const [isLoading, setLoading] = useState(true);
+  const [isPaging, setPaging] = useState(true);
+  const [isSummaryOpen, setSummaryOpen] = useState(false);
+  const [localeTag] = useState(deviceLanguageTag);
   const isSharing = useRef(false);
+  const [showAlert, setShowAlert] = useState(false);
+  const { exportTrack, hasFailed, dismissFailure } = useTrackExport(request);
+  // Worked out only while shown: a long period is thousands of points, again after each page.
+  const summary = useMemo(
+    () => (isSummaryOpen ? tripSummary(points) : null),
+    [isSummaryOpen, points],
+  );
 
   const target = useCallback(
     () => (Platform.OS === 'android' ? androidHandle.current : map.current),
@@ -43,14 +58,24 @@ export function RoversHistoryMap({
 
   useEffect(() => {
     if (Platform.OS === 'android') androidHandle.current = map.current?.handle() ?? null;
+    // In the header, above the veil: the summary grows while the pages arrive.
+    navigation.current.setOptions({
+      headerRight: () => <TripSummaryButton onPress={() => setSummaryOpen(true)} />,
+    });
     let active = true;
     const snapshots = CustomMapEvents.addListener('onSnapshotTaken', (event) => {
       // Only the snapshot this screen asked for opens the share screen.
       if (!isSharing.current) return;
       isSharing.current = false;
       setLoading(false);
+      const base64 = readText(event, 'base64');
+      // A view that could not render the map answers with no picture: there is nothing to share.
+      if (base64 === '') {
+        setShowAlert(true);
+        return;
+      }
       navigation.current.navigate('historyShare', {
-        base64: readText(event, 'base64'),
+        base64,
         name: request.name,
         machineType: request.machineType,
       });
@@ -68,7 +93,9 @@ export function RoversHistoryMap({
       },
       isActive: () => active,
     }).then(() => {
-      if (active) setLoading(false);
+      if (!active) return;
+      setLoading(false);
+      setPaging(false);
     });
     return () => {
       active = false;
@@ -125,6 +152,25 @@ export function RoversHistoryMap({
             accessibilityLabel={translate('loading')}
           />
         </View>
+      ) : null}
+      {summary ? (
+        <TripSummarySheet
+          summary={summary}
+          pointCount={points.length}
+          localeTag={localeTag}
+          isLoading={isPaging}
+          onExport={(format) => exportTrack(points, format)}
+          onClose={() => setSummaryOpen(false)}
+        />
+      ) : null}
+      {showAlert || hasFailed ? (
+        <Modale
+          description="error_general"
+          action={() => {
+            setShowAlert(false);
+            dismissFailure();
+          }}
+        />
       ) : null}
     </View>
   );

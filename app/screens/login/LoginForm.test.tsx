@@ -19,8 +19,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The cover is hidden from assistive technology: the button itself says it is busy.
 const cover = (button: string) =>
-  within(screen.getByTestId(button)).queryByTestId('quarn-button-loading');
+  within(screen.getByTestId(button)).queryByTestId('quarn-button-loading', {
+    includeHiddenElements: true,
+  });
 
 describe('the loading cover of the login forms', () => {
   it('covers the login button while the login is on its way, and only then', async () => {

@@ -122,6 +122,9 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
     centredMarker?.remove();
     centredMarker = centredMarkerIcon(edition).createIcon();
     centredMarker.classList.add('webmap-centre');
+    // It only shows where "Create point" puts the point: nothing of its own to announce.
+    centredMarker.setAttribute('alt', '');
+    centredMarker.setAttribute('aria-hidden', 'true');
     base.element.appendChild(centredMarker);
   }
 

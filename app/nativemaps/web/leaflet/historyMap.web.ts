@@ -41,15 +41,19 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   // The markers have a layer of their own: on the track's canvas, each move of the marked point
   // would redraw the whole track under it, and scrubbing moves it on every event.
   const markers = L.svg();
-  const start = L.circleMarker([0, 0], {
-    renderer: markers,
-    interactive: false,
-    radius: 6,
-    color: mapColors.markerRing,
-    weight: 2,
-    fillColor: mapColors.trackStart,
-    fillOpacity: 1,
-  });
+  const endpoint = (fillColor: string, className: string) =>
+    L.circleMarker([0, 0], {
+      renderer: markers,
+      interactive: false,
+      radius: 6,
+      color: mapColors.markerRing,
+      weight: 2,
+      fillColor,
+      fillOpacity: 1,
+      className,
+    });
+  const start = endpoint(mapColors.trackStart, 'history-track-start');
+  const end = endpoint(mapColors.trackEnd, 'history-track-end');
   const highlight = L.circleMarker([0, 0], {
     renderer: markers,
     interactive: false,
@@ -81,7 +85,8 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
       return;
     }
     const at = latLngTuple(point);
-    highlight.setLatLng(at).addTo(map);
+    // Above the start and end, which a new track may have added after it.
+    highlight.setLatLng(at).addTo(map).bringToFront();
     const size = map.getSize();
     const { x, y } = map.latLngToContainerPoint(at);
     const covered = panelCover(map, HISTORY_PANEL_TOP);
@@ -130,6 +135,9 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     const [first] = track;
     if (first) start.setLatLng(first).addTo(map);
     else start.remove();
+    const last = track[track.length - 1];
+    if (last && track.length > 1) end.setLatLng(last).addTo(map);
+    else end.remove();
     showHighlight();
   }
 

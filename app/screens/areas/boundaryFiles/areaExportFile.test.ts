@@ -1,0 +1,124 @@
+import type { FeatureCollection, Polygon } from 'geojson';
+import { distanceMeters } from '../../../nativemaps/web/geodesy';
+import { bookmark, circleGeofence, field, polygonGeofence } from '../testing/areaFixtures';
+import { areaExportFile } from './areaExportFile';
+import { CIRCLE_VERTICES } from './exportedAreas';
+import { readBoundaryFile } from './readBoundaryFile';
+
+const NOW = new Date(2025, 2, 9, 23, 30);
+const SQUARE: [number, number][] = [
+  [52, 5],
+  [52, 5.00146],
+  [52.0009, 5.00146],
+  [52.0009, 5],
+];
+
+function geoJson(text: string | undefined): FeatureCollection<Polygon> {
+  return JSON.parse(text ?? '') as FeatureCollection<Polygon>;
+}
+
+describe('areaExportFile', () => {
+  it.each([
+    [[field()], 'kml', 'fields-2025-03-09.kml', 'application/vnd.google-earth.kml+xml'],
+    [
+      [polygonGeofence(), bookmark()],
+      'geojson',
+      'geofences-2025-03-09.geojson',
+      'application/geo+json',
+    ],
+    [[polygonGeofence(), field()], 'geojson', 'areas-2025-03-09.geojson', 'application/geo+json'],
+  ] as const)(
+    'names the file after what it holds and the local day',
+    (records, format, name, type) => {
+      expect(areaExportFile(records, format, 'Areas', NOW)).toMatchObject({
+        fileName: name,
+        mimeType: type,
+      });
+    },
+  );
+
+  it.each([
+    ['an empty list', []],
+    ['bookmarks only', [bookmark()]],
+    [
+      'areas without a drawable shape',
+      [field({ coords: SQUARE.slice(0, 2) }), circleGeofence({ coords: [[47, 1], 0] })],
+    ],
+  ])('gives no file for %s', (_case, records) => {
+    expect(areaExportFile(records, 'kml', 'Areas', NOW)).toBeNull();
+  });
+
+  it('writes geofences and fields as closed longitude-first polygons with their facts', () => {
+    const file = areaExportFile(
+      [polygonGeofence(), circleGeofence(), field(), bookmark()],
+      'geojson',
+      'Areas',
+      NOW,
+    );
+    const { features } = geoJson(file?.content);
+    expect(features.map((feature) => feature.properties)).toEqual([
+      {
+        name: 'Yard',
+        kind: 'geofence',
+        shape: 'polygon',
+        alert: 'in',
+        days: ['1', '5'],
+        rovers: ['Tractor 1', 'Combine'],
+      },
+      {
+        name: 'Pond',
+        kind: 'geofence',
+        shape: 'circle',
+        alert: 'out',
+        days: [],
+        rovers: [],
+        center_latitude: 47.5,
+        center_longitude: 1.5,
+        radius_m: 120,
+      },
+      { name: 'North field', kind: 'field', area_ha: 12.3456 },
+    ]);
+    const [yard, pond] = features.map((feature) => feature.geometry.coordinates[0] ?? []);
+    expect(yard).toEqual([
+      [2.1, 48.1],
+      [2.2, 48.2],
+      [2.1, 48.3],
+      [2.1, 48.1],
+    ]);
+    // The circle: evenly round its centre at its radius, and closed.
+    expect(pond).toHaveLength(CIRCLE_VERTICES + 1);
+    expect(pond?.[0]).toEqual(pond?.[CIRCLE_VERTICES]);
+    for (const [longitude = 0, latitude = 0] of pond ?? []) {
+      expect(distanceMeters([47.5, 1.5], [latitude, longitude])).toBeCloseTo(120, 3);
+    }
+  });
+
+  it.each(['kml', 'geojson'] as const)(
+    '%s reads back into the same fields, names and all',
+    (format) => {
+      const records = [
+        field({ title: 'Tom & Jerry\'s <"north"> field\u0001', coords: SQUARE }),
+        field({
+          fieldId: 'f2',
+          title: '',
+          coords: SQUARE.map(([lat, lon]): [number, number] => [lat - 0.01, lon + 1e-7]),
+        }),
+      ];
+      const file = areaExportFile(records, format, 'Fields & more', NOW);
+      expect(file?.content).not.toMatch(/\de-\d/);
+      const reading = readBoundaryFile(file?.content ?? '');
+      expect(reading).toEqual({
+        ok: true,
+        boundaries: [
+          // XML cannot hold a control character at all; JSON can.
+          {
+            name: `Tom & Jerry's <"north"> field${format === 'kml' ? '' : '\u0001'}`,
+            coords: SQUARE,
+            area: '1.00',
+          },
+          { name: '', coords: records[1]?.coords, area: '1.00' },
+        ],
+      });
+    },
+  );
+});

@@ -1,0 +1,45 @@
+import { parseXml, XmlError } from './xmlElements';
+
+describe('parseXml', () => {
+  it('reads elements by local name, attributes, text, references and character data', () => {
+    const root = parseXml(
+      '\uFEFF<?xml version="1.0"?>\n<!-- made by hand -->\n' +
+        '<kml:kml xmlns:kml="x"><a b=\'1\' c="&lt;&amp;&#x41;&#66;">T &gt; S<![CDATA[<raw>&]]></a>' +
+        '<e/></kml:kml>',
+    );
+    expect(root.name).toBe('kml');
+    const [a, e] = root.children;
+    expect(a).toEqual({
+      name: 'a',
+      attributes: { b: '1', c: '<&AB' },
+      children: [],
+      text: 'T > S<raw>&',
+    });
+    expect(e?.name).toBe('e');
+  });
+
+  it.each([
+    ['a mismatched end tag', '<a><b></a></b>'],
+    ['an unclosed element', '<a><b></b>'],
+    ['two roots', '<a/><b/>'],
+    ['text after the root', '<a/>x'],
+    ['a bare ampersand', '<a>fish & chips</a>'],
+    ['an unknown entity', '<a>&nbsp;</a>'],
+    ['an unquoted attribute', '<a b=1/>'],
+    ['a repeated attribute', '<a b="1" b="2"/>'],
+    ['an unterminated comment', '<a><!-- </a>'],
+    ['no element at all', '<?xml version="1.0"?>'],
+    [
+      'a document type with an external entity',
+      '<!DOCTYPE a [<!ENTITY e SYSTEM "file:///etc/passwd">]><a>&e;</a>',
+    ],
+    ['a document type alone', '<!DOCTYPE kml><kml/>'],
+    ['a character reference to nothing', '<a>&#0;</a>'],
+  ])('refuses %s', (_case, source) => {
+    expect(() => parseXml(source)).toThrow(XmlError);
+  });
+
+  it('refuses nesting beyond any boundary file, without exhausting the stack', () => {
+    expect(() => parseXml('<a>'.repeat(100000))).toThrow(XmlError);
+  });
+});

@@ -1,0 +1,91 @@
+/**
+ * @jest-environment jsdom
+ */
+import { gpx, kml } from '@tmcw/togeojson';
+import type { DrawnPoint } from './historyPaging';
+import { trackFile, trackFileName, type TrackExport } from './trackFiles';
+
+const START = Date.parse('2026-03-29T00:55:00Z');
+const POINTS: DrawnPoint[] = Array.from({ length: 5 }, (_, index) => ({
+  latRov: 48.85 + index * 0.001,
+  lonRov: 2.35 - index * 0.0005,
+  rovId: 'rx',
+  made: START + index * 150_000,
+}));
+const TRACK: TrackExport = {
+  name: 'Boat <01> & "co"',
+  from: Date.parse('2026-03-28T23:30:00Z'),
+  to: Date.parse('2026-03-29T05:00:00Z'),
+  points: POINTS,
+  creator: 'Kestrin RTK',
+};
+
+const parse = (text: string): Document => new DOMParser().parseFromString(text, 'text/xml');
+
+interface ReadBack {
+  features: {
+    geometry: { type: string; coordinates?: unknown } | null;
+    properties: { name?: unknown; coordinateProperties?: { times?: unknown } } | null;
+  }[];
+}
+
+function onlyLine(collection: ReadBack) {
+  expect(collection.features).toHaveLength(1);
+  const [feature] = collection.features;
+  if (feature?.geometry?.type !== 'LineString') throw new Error('No track line');
+  return {
+    coordinates: feature.geometry.coordinates as unknown[],
+    properties: feature.properties ?? {},
+  };
+}
+
+describe('the track files', () => {
+  it.each([
+    ['gpx', gpx],
+    ['kml', kml],
+  ] as const)('read back as %s give every point with its time and the name', (format, read) => {
+    const file = trackFile(TRACK, format);
+    const document = parse(file.content);
+    expect(document.getElementsByTagName('parsererror')).toHaveLength(0);
+    const { coordinates, properties } = onlyLine(read(document));
+    // KML carries an altitude, GPX without <ele> none.
+    const altitude = format === 'kml' ? [0] : [];
+    expect(coordinates).toEqual(POINTS.map((point) => [point.lonRov, point.latRov, ...altitude]));
+    expect(properties.coordinateProperties?.times).toEqual(
+      POINTS.map((point) => new Date(point.made ?? 0).toISOString()),
+    );
+    expect(properties.name).toBe(TRACK.name);
+  });
+
+  it('write a GPX 1.1 track', () => {
+    const root = parse(trackFile(TRACK, 'gpx').content).documentElement;
+    expect([root.tagName, root.getAttribute('version'), root.namespaceURI]).toEqual([
+      'gpx',
+      '1.1',
+      'http://www.topografix.com/GPX/1/1',
+    ]);
+  });
+
+  it.each([
+    ['gpx', 'trkpt'],
+    ['kml', 'coordinates'],
+  ] as const)('keep every point as %s where some have no moment', (format, tag) => {
+    const points = POINTS.map((point, index) => (index === 1 ? { ...point, made: null } : point));
+    const document = parse(trackFile({ ...TRACK, points }, format).content);
+    const { coordinates } = onlyLine((format === 'gpx' ? gpx : kml)(document));
+    expect(coordinates).toHaveLength(points.length);
+    expect(document.getElementsByTagName(tag).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Boat 01', 'gpx', 'Boat-01_2026-03-29_0030_2026-03-29_0700.gpx'],
+    ['  ../a/b:c*?  ', 'kml', 'abc_2026-03-29_0030_2026-03-29_0700.kml'],
+    ['', 'gpx', 'rover_2026-03-29_0030_2026-03-29_0700.gpx'],
+  ] as const)(
+    'name the file of %j after the rover and the local period',
+    (name, format, fileName) => {
+      expect(trackFileName(name, TRACK.from, TRACK.to, format)).toBe(fileName);
+      expect(trackFile({ ...TRACK, name }, format).fileName).toBe(fileName);
+    },
+  );
+});

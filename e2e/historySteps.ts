@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+/** Opens the rover's panel on the fleet map, searched for so that no cluster hides it. */
+export async function openRoverPanel(page: Page, name: string): Promise<void> {
+  await page.getByTestId('fleet-search-button').click();
+  await page.getByTestId('fleet-search-input').fill(name);
+  await page.locator(`img.leaflet-marker-icon[title="${name}"]`).click();
+}
+
+/** A local moment as the browser's date-time input takes it, `hours` before now. */
+export function inputMoment(page: Page, hours: number): Promise<string> {
+  // Inline functions only: the page cannot see helpers named in this file.
+  return page.evaluate((back) => {
+    const moment = new Date(Date.now() - back * 3600000);
+    const [year, month, day, hour, minute] = [
+      moment.getFullYear(),
+      moment.getMonth() + 1,
+      moment.getDate(),
+      moment.getHours(),
+      moment.getMinutes(),
+    ].map((value) => String(value).padStart(2, '0'));
+    return `${year}-${month}-${day}T${hour}:${minute}`;
+  }, hours);
+}
