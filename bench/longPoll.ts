@@ -87,7 +87,7 @@ export async function runLongPoll(rig: Rig): Promise<boolean> {
     const growingNodes = grows(later.map((entry) => entry.nodes));
     const growingListeners = grows(later.map((entry) => entry.listeners));
     console.log(
-      `  after the first sample: heap ${growth >= 0 ? '+' : '−'}${formatBytes(Math.abs(growth))} ` +
+      `  from ${afterFirst.minute.toFixed(1)} to ${last.minute.toFixed(1)} min: heap ${growth >= 0 ? '+' : '−'}${formatBytes(Math.abs(growth))} ` +
         `(${(growth / HEAP_GROWTH_GOAL_BYTES).toFixed(2)}x of the 1 MB goal), DOM nodes ` +
         `${growingNodes ? 'growing' : 'not growing'} (${last.nodes - afterFirst.nodes >= 0 ? '+' : ''}${last.nodes - afterFirst.nodes}), ` +
         `listeners ${growingListeners ? 'growing' : 'not growing'} ` +

@@ -3,7 +3,7 @@
  * for these alone, and the web page asks for them beside its script (see the web build). The
  * others come with the tabs' code.
  */
-export const FIRST_FONT_FILES: Readonly<Record<string, string>> = {
+export const FIRST_FONT_FILES = {
   'RobotoCondensed-Regular': 'RobotoCondensed_400Regular',
   'Roboto-Regular': 'Roboto_400Regular',
-};
+} as const;

@@ -15,7 +15,10 @@ describe('withFontPreloads', () => {
       fs.mkdirSync(path.dirname(path.join(fonts, file)), { recursive: true });
       fs.writeFileSync(path.join(fonts, file), '');
     }
-    const page = withFontPreloads('<html><head><title>x</title></head></html>', outDir);
+    const page = withFontPreloads('<html><head><title>x</title></head></html>', outDir, [
+      'RobotoCondensed_400Regular',
+      'Roboto_400Regular',
+    ]);
     expect([...page.matchAll(/href="([^"]+)"/g)].map((match) => match[1])).toEqual([
       '/assets/node_modules/@expo-google-fonts/roboto-condensed/400Regular/RobotoCondensed_400Regular.123.ttf',
       '/assets/node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.abc.ttf',

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { FIRST_FONT_FILES } from '../../app/theme/firstFonts';
 
 function filesUnder(folder: string): string[] {
   if (!fs.existsSync(folder)) return [];
@@ -11,11 +10,11 @@ function filesUnder(folder: string): string[] {
 }
 
 /**
- * The page with the login screen's fonts asked for beside its script: the app draws its first
- * screen once they are in, and otherwise would ask for them only after its script has run.
+ * The page with the fonts named by their file stems (the login screen's) asked for beside its
+ * script: the app draws its first screen once they are in, and otherwise would ask for them only
+ * after its script has run.
  */
-export function withFontPreloads(page: string, outDir: string): string {
-  const stems: readonly string[] = Object.values(FIRST_FONT_FILES);
+export function withFontPreloads(page: string, outDir: string, stems: readonly string[]): string {
   const links = filesUnder(path.join(outDir, 'assets'))
     .filter(
       (file) => file.endsWith('.ttf') && stems.includes(path.basename(file).split('.')[0] ?? ''),

@@ -8,6 +8,7 @@ import {
   withContentSecurityPolicy,
 } from '../../app/config/contentSecurityPolicy';
 import { withFontPreloads } from './fontPreloads';
+import { FIRST_FONT_FILES } from '../../app/theme/firstFonts';
 import { startProgressLine } from './progressLine';
 
 const STAMP = '.kestrin-build.json';
@@ -133,7 +134,11 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean>
   else await runExport(options, 'inherit');
   const page = path.join(options.outDir, 'index.html');
   const policy = contentSecurityPolicy(resolveBuildSettings(options.settings, false));
-  const html = withFontPreloads(fs.readFileSync(page, 'utf8'), options.outDir);
+  const html = withFontPreloads(
+    fs.readFileSync(page, 'utf8'),
+    options.outDir,
+    Object.values(FIRST_FONT_FILES),
+  );
   fs.writeFileSync(page, withContentSecurityPolicy(html, policy));
   fs.writeFileSync(path.join(options.outDir, STAMP), JSON.stringify(options.settings));
   return true;
