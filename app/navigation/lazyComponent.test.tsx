@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }): React.JSX.Element {
@@ -34,5 +34,19 @@ describe('lazyComponent', () => {
     render(<Lazy name="Ada" />);
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so when the fetch fails while drawing, and tries again when the message is closed', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyComponent('Greeting', load);
+    render(<Lazy name="Ada" />);
+    fireEvent.press(await screen.findByTestId('modale-confirm', {}, { timeout: 5000 }));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.restoreAllMocks();
   });
 });
