@@ -5,6 +5,7 @@ import { AxeAudit } from './axeAudit';
 import type { Backend } from '../server/backend';
 import { journey, type Login } from './harness';
 import { reachTabs } from './loginSteps';
+import { openRoverPanel } from './historySteps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -39,11 +40,7 @@ async function auditEntry(page: Page, audit: AxeAudit, login: Login): Promise<vo
 }
 
 async function openPanelOf(page: Page, name: string): Promise<void> {
-  await page.getByTestId('fleet-search-button').click();
-  await page.getByTestId('fleet-search-input').fill(name);
-  await page.getByTestId('fleet-search-input').press('Enter');
-  await page.locator(`img.leaflet-marker-icon[title="${name}"]`).click();
-  await page.getByTestId('details-name').getByText(name).waitFor();
+  await openRoverPanel(page, name);
   await page.waitForTimeout(500);
 }
 

@@ -1,10 +1,15 @@
 import type { Page } from 'playwright-core';
 
-/** Opens the rover's panel on the fleet map, searched for so that no cluster hides it. */
+/**
+ * Opens the rover's panel on the fleet map, searched for so that no cluster hides it and the
+ * camera fits it, away from the map's own controls wherever the moving rover is.
+ */
 export async function openRoverPanel(page: Page, name: string): Promise<void> {
   await page.getByTestId('fleet-search-button').click();
   await page.getByTestId('fleet-search-input').fill(name);
+  await page.getByTestId('fleet-search-input').press('Enter');
   await page.locator(`img.leaflet-marker-icon[title="${name}"]`).click();
+  await page.getByTestId('details-name').getByText(name).waitFor();
 }
 
 /** A local moment as the browser's date-time input takes it, `hours` before now. */
