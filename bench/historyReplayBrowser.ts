@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { PAGE_SIZE } from '../app/screens/history/historyPaging';
 import { openSession, type Rig } from './browserRig';
+import { openRoverPanel } from '../e2e/historySteps';
 import {
   droppedFrames,
   installProbe,
@@ -61,9 +62,7 @@ async function heapBytes(cdp: CDPSession): Promise<number> {
 
 async function openHistoryDates(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Account' }).waitFor({ timeout: 60_000 });
-  await page.getByTestId('fleet-search-button').click();
-  await page.getByTestId('fleet-search-input').fill(ROVER);
-  await page.locator(`img.leaflet-marker-icon[title="${ROVER}"]`).click();
+  await openRoverPanel(page, ROVER);
   await page.getByTestId('details-edit').click();
   const detail = page.getByTestId('rovers-detail');
   await detail.getByRole('button', { name: 'History', exact: true }).click();

@@ -135,7 +135,9 @@ describe('the database file', () => {
         records.forEach((record) => listed.add(String(record.title)));
       }
       const deleted = new Set(ledger.deleted.map((record) => record.id));
-      const kept = ledger.created.filter((record) => !deleted.has(record.id));
+      const kept = ledger.created.filter(
+        (record) => !deleted.has(record.id) && !ledger.deleting.has(record.id),
+      );
       expect(kept.filter((record) => !listed.has(record.title))).toEqual([]);
       expect(kept.length).toBeGreaterThan(0);
       await child.crash();

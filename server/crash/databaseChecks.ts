@@ -55,6 +55,8 @@ export function databaseProblems(file: string, ledger: Ledger): string[] {
     }
     const deleted = new Set(ledger.deleted.map((record) => record.id));
     for (const record of ledger.created) {
+      // A delete the kill cut off may or may not have been carried out: either is sound.
+      if (ledger.deleting.has(record.id)) continue;
       const title: unknown = db.prepare(TITLE_OF[record.kind]).pluck().get(record.id);
       if (deleted.has(record.id)) {
         if (title !== undefined) problems.push(`"${record.title}" is back after its delete`);

@@ -14,12 +14,14 @@ export interface Acknowledged {
 export interface Ledger {
   created: Acknowledged[];
   deleted: Acknowledged[];
+  /** Ids whose delete was sent and not answered: the kill may have come before or after it. */
+  deleting: Set<string>;
   /** Per rover name: the implement last acknowledged, and the one sent after it, if any. */
   looks: Map<string, { acknowledged: string | null; sent: string | null }>;
 }
 
 export function emptyLedger(): Ledger {
-  return { created: [], deleted: [], looks: new Map() };
+  return { created: [], deleted: [], deleting: new Set(), looks: new Map() };
 }
 
 const ROUTES: Record<
@@ -76,7 +78,9 @@ async function createLoop(session: Session, kind: RecordKind, ledger: Ledger): P
       throw new Refusal(`${kind} refused: ${JSON.stringify(created)}`);
     ledger.created.push({ kind, id, title });
     if (n % 3 === 2) {
+      ledger.deleting.add(id);
       const deleted = await send(session, 'DELETE', `${route.path}/${encodeURIComponent(id)}`);
+      ledger.deleting.delete(id);
       if (deleted.ok) ledger.deleted.push({ kind, id, title });
     }
   }

@@ -96,6 +96,16 @@ describe('Form', () => {
     });
   });
 
+  it('shows a rover named twice in the edited geofence once, and hands it on once', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const action = await show({ rovers: ['Combine', 'Combine'], buttonText: 'edit_geofence' });
+    expect(chips()).toEqual(['geofence-form-remove-Combine']);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit geofence' }));
+    await flush();
+    expect(action).toHaveBeenCalledWith(expect.objectContaining({ rovers: ['Combine'] }));
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('submits with no push id when the device has no subscription', async () => {
     jest.mocked(push.getPlayerId).mockResolvedValue(null);
     const action = await show();

@@ -67,7 +67,8 @@ export function Form(props: FormProps): React.JSX.Element {
   const [title, setTitle] = useState(props.title ?? '');
   const [isIn, setIsIn] = useState(props.isIn ?? true);
   const [days, setDays] = useState<string[]>(() => [...(props.days ?? [])]);
-  const [rovers, setRovers] = useState<string[]>(() => [...(props.rovers ?? [])]);
+  // A rover is associated or not: a name the record repeats is one chip.
+  const [rovers, setRovers] = useState<string[]>(() => [...new Set(props.rovers ?? [])]);
   const [isModalAssociateRovers, setIsModalAssociateRovers] = useState(true);
   // Only for assistive technology and the keyboard: the picker below the window is out of reach.
   const [isPickerOpen, setIsPickerOpen] = useState(false);
