@@ -70,31 +70,37 @@ journey('the reset form answers for known and unknown addresses', async (ctx) =>
   await loginButton(page).waitFor();
 });
 
-journey('the badge counts new notifications and goes away once they are shown', async (ctx) => {
-  const { page, webOrigin, logins, backend } = ctx;
-  await page.goto(webOrigin);
-  await typeAndLogIn(page, logins.farmer);
-  await passOnboarding(page);
-  await fleetTab(page).waitFor();
-  assert.equal(await page.getByTestId('tab-notifications-badge').count(), 0);
+// Without the demo areas no curfew or geofence of the farm raises alerts of its own while the
+// journey counts: the demo's night curfew would, from 21h00.
+journey(
+  'the badge counts new notifications and goes away once they are shown',
+  async (ctx) => {
+    const { page, webOrigin, logins, backend } = ctx;
+    await page.goto(webOrigin);
+    await typeAndLogIn(page, logins.farmer);
+    await passOnboarding(page);
+    await fleetTab(page).waitFor();
+    assert.equal(await page.getByTestId('tab-notifications-badge').count(), 0);
 
-  for (const roverName of ['Tractor 1', 'Tractor 2', 'Sprayer 1']) {
-    raiseNotification(
-      backend.db,
-      backend.accounts.farmer.id,
-      { kind: 'geofenceEntered', roverName, title: 'North field' },
-      Date.now(),
+    for (const roverName of ['Tractor 1', 'Tractor 2', 'Sprayer 1']) {
+      raiseNotification(
+        backend.db,
+        backend.accounts.farmer.id,
+        { kind: 'geofenceEntered', roverName, title: 'North field' },
+        Date.now(),
+      );
+    }
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await typeAndLogIn(page, logins.farmer);
+    await page.getByTestId('tab-notifications-badge').getByText('3').waitFor();
+
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    await page.getByTestId('tab-notifications-badge').waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(() => window.localStorage.getItem('NEW_NOTIFICATION_COUNT')),
+      '0',
     );
-  }
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await typeAndLogIn(page, logins.farmer);
-  await page.getByTestId('tab-notifications-badge').getByText('3').waitFor();
-
-  await page.getByRole('tab', { name: 'Notifications' }).click();
-  await page.getByTestId('tab-notifications-badge').waitFor({ state: 'detached' });
-  assert.equal(
-    await page.evaluate(() => window.localStorage.getItem('NEW_NOTIFICATION_COUNT')),
-    '0',
-  );
-});
+  },
+  { seedAreas: false },
+);
