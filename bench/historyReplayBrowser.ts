@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { PAGE_SIZE } from '../app/screens/history/historyPaging';
 import { openSession, type Rig } from './browserRig';
-import { openRoverPanel } from '../e2e/historySteps';
+import { pickReplayStart } from '../e2e/historySteps';
 import {
   droppedFrames,
   installProbe,
@@ -46,14 +46,6 @@ const USABLE_PROBE = `
 })();
 `;
 
-/** A local moment as the date input takes it, `minutes` before now. */
-const INPUT_MOMENT = (minutes: number): string => `(() => {
-  const moment = new Date(Date.now() - ${minutes} * 60000);
-  const parts = [moment.getFullYear(), moment.getMonth() + 1, moment.getDate(), moment.getHours(),
-    moment.getMinutes()].map((value) => String(value).padStart(2, '0'));
-  return parts[0] + '-' + parts[1] + '-' + parts[2] + 'T' + parts[3] + ':' + parts[4];
-})()`;
-
 async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -62,16 +54,7 @@ async function heapBytes(cdp: CDPSession): Promise<number> {
 
 async function openHistoryDates(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Account' }).waitFor({ timeout: 60_000 });
-  await openRoverPanel(page, ROVER);
-  await page.getByTestId('details-edit').click();
-  const detail = page.getByTestId('rovers-detail');
-  await detail.getByRole('button', { name: 'History', exact: true }).click();
-  const dates = page.getByTestId('rovers-history-dates');
-  await dates.getByTestId('history-start-edit').click();
-  await page
-    .getByTestId('history-start-picker-input')
-    .fill((await page.evaluate(INPUT_MOMENT(PERIOD_MINUTES))) as string);
-  await page.getByTestId('history-start-picker-confirm').click();
+  await pickReplayStart(page, ROVER, PERIOD_MINUTES / 60);
 }
 
 interface Scrub {

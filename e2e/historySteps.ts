@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Opens the rover's panel on the fleet map, searched for so that no cluster hides it and the
@@ -26,4 +26,20 @@ export function inputMoment(page: Page, hours: number): Promise<string> {
     ].map((value) => String(value).padStart(2, '0'));
     return `${year}-${month}-${day}T${hour}:${minute}`;
   }, hours);
+}
+
+/**
+ * From the fleet map to the rover's history dates, its start set `hours` before now; yields the
+ * dates screen, whose Confirm starts the replay.
+ */
+export async function pickReplayStart(page: Page, name: string, hours: number): Promise<Locator> {
+  await openRoverPanel(page, name);
+  await page.getByTestId('details-edit').click();
+  const detail = page.getByTestId('rovers-detail');
+  await detail.getByRole('button', { name: 'History', exact: true }).click();
+  const dates = page.getByTestId('rovers-history-dates');
+  await dates.getByTestId('history-start-edit').click();
+  await page.getByTestId('history-start-picker-input').fill(await inputMoment(page, hours));
+  await page.getByTestId('history-start-picker-confirm').click();
+  return dates;
 }

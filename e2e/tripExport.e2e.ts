@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Download, Page } from 'playwright-core';
 import { journey } from './harness';
-import { inputMoment, openRoverPanel } from './historySteps';
+import { pickReplayStart } from './historySteps';
 import { logIn } from './loginSteps';
 
 const ROVER = 'Boat 01';
@@ -65,16 +65,7 @@ journey(
   async ({ page, webOrigin, logins }) => {
     await page.goto(webOrigin);
     await logIn(page, logins.farmer);
-    await openRoverPanel(page, ROVER);
-    await page.getByTestId('details-edit').click();
-    const detail = page.getByTestId('rovers-detail');
-    await detail.getByRole('button', { name: 'History', exact: true }).click();
-    const dates = page.getByTestId('rovers-history-dates');
-    await dates.getByTestId('history-start-edit').click();
-    await page
-      .getByTestId('history-start-picker-input')
-      .fill(await inputMoment(page, REPLAY_HOURS));
-    await page.getByTestId('history-start-picker-confirm').click();
+    const dates = await pickReplayStart(page, ROVER, REPLAY_HOURS);
 
     // The backend's count of the period's records, from its first page.
     const firstPage = page.waitForResponse(

@@ -1,6 +1,5 @@
-// The file API of this module, the one whose types also hold in the web type check.
-import { cacheDirectory, writeAsStringAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
+import { shareCachedFile } from './shareCachedFile';
 
 /** How the share sheet ended: a dismissal by the user is not a failure. */
 export type ShareOutcome = 'shared' | 'dismissed';
@@ -38,14 +37,14 @@ export async function sharePicture({ title, image }: SharedPicture): Promise<Sha
   if (!match) throw new Error('Not an image');
   const [, subtype = '', data = ''] = match;
   const extension = subtype.toLowerCase() === 'jpeg' ? 'jpg' : subtype.toLowerCase();
-  if (cacheDirectory === null) throw new Error('No cache folder');
-  // One file name for every share: the cache keeps only the latest picture.
-  const uri = `${cacheDirectory}${FILE_NAME}.${extension}`;
-  await writeAsStringAsync(uri, data.replace(/\s/g, ''), { encoding: 'base64' });
-  await Sharing.shareAsync(uri, {
-    dialogTitle: title,
+  await shareCachedFile({
+    title,
+    // One file name for every share: the cache keeps only the latest picture.
+    fileName: `${FILE_NAME}.${extension}`,
+    content: data.replace(/\s/g, ''),
+    encoding: 'base64',
     mimeType: `image/${extension === 'jpg' ? 'jpeg' : extension}`,
-    UTI: IOS_TYPES[extension],
+    uti: IOS_TYPES[extension],
   });
   // The sheet does not tell a cancel from a share.
   return 'shared';

@@ -1,13 +1,13 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Marker, type MarkerPressEvent } from 'react-native-maps';
 
 import { translate } from '../../i18n';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { samePosition } from '../web/positions';
 import type { ClusterGroup } from './clusterIndex';
-import { MARKER_ANCHOR, MARKER_Z_INDEX } from './fleetMarkerLayers';
+import { FleetMapMarker } from './FleetMapMarker';
+import { MARKER_Z_INDEX } from './fleetMarkerLayers';
 
 interface ClusterMarkerViewProps {
   cluster: ClusterGroup;
@@ -23,36 +23,28 @@ function clusterSize(count: number): number {
  * when the count changes, so it draws anew.
  */
 function ClusterMarkerViewBase({ cluster, onPress }: ClusterMarkerViewProps): React.JSX.Element {
-  const [tracking, setTracking] = useState(true);
   const size = clusterSize(cluster.count);
-  const press = useCallback(
-    (event: MarkerPressEvent) => {
-      event.stopPropagation();
-      onPress(cluster);
-    },
-    [cluster, onPress],
-  );
+  const press = useCallback(() => onPress(cluster), [cluster, onPress]);
   return (
-    <Marker
+    <FleetMapMarker
       identifier={cluster.key}
       testID={`fleet-${cluster.key}`}
       accessibilityRole="button"
       accessibilityLabel={translate('show_nearby_rovers_and_stations')}
       accessibilityValue={{ text: String(cluster.count) }}
-      coordinate={{ latitude: cluster.position[0], longitude: cluster.position[1] }}
-      anchor={MARKER_ANCHOR}
+      position={cluster.position}
       zIndex={MARKER_Z_INDEX.cluster}
-      tracksViewChanges={tracking}
-      stopPropagation
       onPress={press}
     >
-      <View
-        style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
-        onLayout={() => setTracking(false)}
-      >
-        <Text style={styles.count}>{cluster.count}</Text>
-      </View>
-    </Marker>
+      {(drawn) => (
+        <View
+          style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
+          onLayout={drawn}
+        >
+          <Text style={styles.count}>{cluster.count}</Text>
+        </View>
+      )}
+    </FleetMapMarker>
   );
 }
 

@@ -1,11 +1,11 @@
-import React, { memo, useCallback, useState } from 'react';
-import { Marker, type MarkerPressEvent } from 'react-native-maps';
+import React, { memo } from 'react';
 
 import { iconSets } from '../../theme/iconSet';
 import type { BookmarkMarker } from '../web/bookmarkMarkers';
 import { mapColors } from '../web/mapColors';
 import { FleetPictogram } from './FleetPictogram';
-import { MARKER_ANCHOR, MARKER_Z_INDEX } from './fleetMarkerLayers';
+import { FleetMapMarker } from './FleetMapMarker';
+import { MARKER_Z_INDEX } from './fleetMarkerLayers';
 
 const BOOKMARK_SIZE = 30;
 
@@ -16,35 +16,25 @@ interface FleetBookmarkViewProps {
 }
 
 function FleetBookmarkViewBase({ bookmark, onPress }: FleetBookmarkViewProps): React.JSX.Element {
-  const [tracking, setTracking] = useState(true);
-  const drawn = useCallback(() => setTracking(false), []);
-  const press = useCallback(
-    (event: MarkerPressEvent) => {
-      event.stopPropagation();
-      onPress();
-    },
-    [onPress],
-  );
   return (
-    <Marker
+    <FleetMapMarker
       identifier={bookmark.key}
       testID={`fleet-bookmark-${bookmark.key}`}
-      coordinate={{ latitude: bookmark.position[0], longitude: bookmark.position[1] }}
-      anchor={MARKER_ANCHOR}
+      position={bookmark.position}
       zIndex={MARKER_Z_INDEX.bookmark}
-      tracksViewChanges={tracking}
-      stopPropagation
-      onPress={press}
+      onPress={onPress}
     >
-      <FleetPictogram
-        fill={mapColors.bookmarkFill}
-        ring={mapColors.bookmarkRing}
-        shape="disc"
-        size={BOOKMARK_SIZE}
-        pictogram={iconSets[bookmark.edition][bookmark.icon]}
-        onDrawn={drawn}
-      />
-    </Marker>
+      {(drawn) => (
+        <FleetPictogram
+          fill={mapColors.bookmarkFill}
+          ring={mapColors.bookmarkRing}
+          shape="disc"
+          size={BOOKMARK_SIZE}
+          pictogram={iconSets[bookmark.edition][bookmark.icon]}
+          onDrawn={drawn}
+        />
+      )}
+    </FleetMapMarker>
   );
 }
 

@@ -1,5 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
-import { Marker, type MarkerPressEvent } from 'react-native-maps';
+import React, { memo, useCallback } from 'react';
 
 import { images } from '../../theme/images';
 import type { FleetMarker } from '../web/fleetMarkers';
@@ -7,7 +6,8 @@ import { fleetMarkerStyle } from '../web/fleetMarkerStyle';
 import { mapColors } from '../web/mapColors';
 import { samePosition } from '../web/positions';
 import { FleetPictogram } from './FleetPictogram';
-import { MARKER_ANCHOR, MARKER_Z_INDEX } from './fleetMarkerLayers';
+import { FleetMapMarker } from './FleetMapMarker';
+import { MARKER_Z_INDEX } from './fleetMarkerLayers';
 
 const MARKER_SIZE = 34;
 
@@ -18,38 +18,29 @@ interface FleetMarkerViewProps {
 
 /** One rover or station. Its parent gives it a new key when its look changes, so it draws anew. */
 function FleetMarkerViewBase({ marker, onPress }: FleetMarkerViewProps): React.JSX.Element {
-  const [tracking, setTracking] = useState(true);
   const style = fleetMarkerStyle(marker);
-  const drawn = useCallback(() => setTracking(false), []);
-  const press = useCallback(
-    (event: MarkerPressEvent) => {
-      event.stopPropagation();
-      onPress(marker);
-    },
-    [marker, onPress],
-  );
+  const press = useCallback(() => onPress(marker), [marker, onPress]);
   return (
-    <Marker
+    <FleetMapMarker
       identifier={marker.key}
       testID={`fleet-marker-${marker.key}`}
       accessibilityRole="button"
       accessibilityLabel={marker.name}
-      coordinate={{ latitude: marker.position[0], longitude: marker.position[1] }}
-      anchor={MARKER_ANCHOR}
+      position={marker.position}
       zIndex={MARKER_Z_INDEX[marker.kind]}
-      tracksViewChanges={tracking}
-      stopPropagation
       onPress={press}
     >
-      <FleetPictogram
-        fill={style.fill}
-        ring={mapColors.markerRing}
-        shape={style.shape}
-        size={MARKER_SIZE}
-        pictogram={images[style.pictogram]}
-        onDrawn={drawn}
-      />
-    </Marker>
+      {(drawn) => (
+        <FleetPictogram
+          fill={style.fill}
+          ring={mapColors.markerRing}
+          shape={style.shape}
+          size={MARKER_SIZE}
+          pictogram={images[style.pictogram]}
+          onDrawn={drawn}
+        />
+      )}
+    </FleetMapMarker>
   );
 }
 

@@ -1,0 +1,52 @@
+import React, { useCallback, useState } from 'react';
+import type { AccessibilityRole, AccessibilityValue } from 'react-native';
+import { Marker, type MarkerPressEvent } from 'react-native-maps';
+
+import type { LatLng } from '../geoTypes';
+import { MARKER_ANCHOR } from './fleetMarkerLayers';
+
+interface FleetMapMarkerProps {
+  identifier: string;
+  testID: string;
+  position: LatLng;
+  zIndex: number;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityValue?: AccessibilityValue;
+  onPress: () => void;
+  /** What the marker shows; it calls `onDrawn` once its image is drawn. */
+  children: (onDrawn: () => void) => React.ReactNode;
+}
+
+/**
+ * A marker of the fleet map: the native view follows its content only until that is drawn, and
+ * a press stays with the marker instead of reaching the map.
+ */
+export function FleetMapMarker({
+  position,
+  onPress,
+  children,
+  ...marker
+}: FleetMapMarkerProps): React.JSX.Element {
+  const [tracking, setTracking] = useState(true);
+  const drawn = useCallback(() => setTracking(false), []);
+  const press = useCallback(
+    (event: MarkerPressEvent) => {
+      event.stopPropagation();
+      onPress();
+    },
+    [onPress],
+  );
+  return (
+    <Marker
+      {...marker}
+      coordinate={{ latitude: position[0], longitude: position[1] }}
+      anchor={MARKER_ANCHOR}
+      tracksViewChanges={tracking}
+      stopPropagation
+      onPress={press}
+    >
+      {children(drawn)}
+    </Marker>
+  );
+}
