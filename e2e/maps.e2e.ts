@@ -259,7 +259,16 @@ journey('following keeps the moving rover in view', async ({ page, webOrigin }) 
   const stopped = await eventOf(page, ['Unfollow', 'Ask followed']);
   assert.deepEqual(stopped, { name: 'onRoverAutofollow', text: '{"roverName":""}' });
   await press(page, 'Refresh rovers');
-  await followed.waitFor({ state: 'detached' });
+  // Markers just out of view stay drawn for a short pan: the rover is gone from the frame.
+  await page.waitForFunction((name) => {
+    const box = document
+      .querySelector(`img.leaflet-marker-icon[title="${name}"]`)
+      ?.getBoundingClientRect();
+    const frame = document
+      .querySelector('[data-testid="maps-dev-fleet-map"]')
+      ?.getBoundingClientRect();
+    return !box || !frame || box.left >= frame.right || box.right <= frame.left;
+  }, FOLLOWED_ROVER);
 });
 
 journey('a drawn shape confirms with one event', async ({ page, webOrigin }) => {
