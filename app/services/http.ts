@@ -1,7 +1,9 @@
 import { settings } from '../config/settings';
+import { parseJson } from './parseJson';
 import { loadString } from '../storage/keyValueStore';
 import { TOKEN } from '../storage/keys';
 import { RequestFailure, type Shape } from './shapes';
+import type { SliceReader } from './sliceReader';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 export const TIMEOUT_MESSAGE = 'Request timed out';
@@ -33,11 +35,12 @@ function toError(error: unknown): Error {
 
 /**
  * Races the request against the time-out and shapes the parsed body. Settles exactly once;
- * whatever arrives after the time-out is ignored.
+ * whatever arrives after the time-out is ignored. `onSlice` reads a large list as it is parsed.
  */
 export function settleWithin<T>(
   perform: () => Promise<Response | null>,
   shape: Shape<T>,
+  onSlice?: SliceReader,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let timedOut = false;
@@ -59,7 +62,7 @@ export function settleWithin<T>(
         const text = await response.text();
         let body: unknown;
         try {
-          body = JSON.parse(text);
+          body = await parseJson(text, onSlice);
         } catch {
           // The parser's message quotes the reply, which may hold anything: it is not passed on.
           finish(() => reject(new RequestFailure('The answer is not JSON')));
@@ -79,13 +82,17 @@ function headersFor(method: Method, token: string): Record<string, string> {
     : { 'content-type': 'application/json', Authorization: authorization };
 }
 
-/** The one way every call that needs the session is made. */
+/**
+ * The one way every call that needs the session is made. `onSlice` reads a large list answer
+ * slice by slice as it is parsed, where the platform parses it so.
+ */
 export async function authorizedCall<T>(
   navigator: Navigator,
   method: Method,
   path: string,
   body: unknown,
   shape: Shape<T>,
+  onSlice?: SliceReader,
 ): Promise<T> {
   const token = (await loadString(TOKEN)) ?? '';
   const init: RequestInit = { method, headers: headersFor(method, token) };
@@ -93,6 +100,7 @@ export async function authorizedCall<T>(
   return settleWithin(
     () => fetchWithInterceptor(navigator, `${settings.backendUrl}${path}`, init),
     shape,
+    onSlice,
   );
 }
 

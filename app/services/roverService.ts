@@ -2,7 +2,7 @@ import { buildQuery, encodePathSegment } from './encode';
 import { authorizedCall, type Navigator } from './http';
 import { readChildRovers, type ChildRover } from './models/childRover';
 import { readHistoryPage, type HistoryPage } from './models/history';
-import { readRover, readRovers, type Rover } from './models/rover';
+import { readRover, readRovers, RoverListReader, type Rover } from './models/rover';
 import { ArrayOrEmpty, Raw, RecordWithId } from './shapes';
 import { WriteWithField } from './writeWithField';
 
@@ -16,16 +16,36 @@ export interface RoverChanges {
 let lastActive: Rover[] = [];
 let lastInactive: Rover[] = [];
 
-export async function getRovers(navigation: Navigator): Promise<Rover[]> {
-  const list = await authorizedCall(navigation, 'GET', '/rovers-gnsmon', undefined, ArrayOrEmpty);
-  lastActive = readRovers(list, lastActive);
+/**
+ * A rover list read against the one before. A large answer is read slice by slice as it is
+ * parsed, and `onFirstSlice` gets the first rovers while the rest is still being read.
+ */
+async function fetchRovers(
+  navigation: Navigator,
+  path: string,
+  previous: readonly Rover[],
+  onFirstSlice?: (first: Rover[]) => void,
+): Promise<Rover[]> {
+  const reader = new RoverListReader(previous);
+  const list = await authorizedCall(navigation, 'GET', path, undefined, ArrayOrEmpty, (items) => {
+    const first = reader.seen === 0;
+    reader.add(items);
+    if (first) onFirstSlice?.([...reader.rovers]);
+  });
+  // An answer parsed in one piece came in no slices.
+  return reader.seen === list.length ? reader.rovers : readRovers(list, previous);
+}
+
+export async function getRovers(
+  navigation: Navigator,
+  onFirstSlice?: (first: Rover[]) => void,
+): Promise<Rover[]> {
+  lastActive = await fetchRovers(navigation, '/rovers-gnsmon', lastActive, onFirstSlice);
   return lastActive;
 }
 
 export async function getRoversInactive(navigation: Navigator): Promise<Rover[]> {
-  const path = '/rovers-gnsmon-inactive';
-  const list = await authorizedCall(navigation, 'GET', path, undefined, ArrayOrEmpty);
-  lastInactive = readRovers(list, lastInactive);
+  lastInactive = await fetchRovers(navigation, '/rovers-gnsmon-inactive', lastInactive);
   return lastInactive;
 }
 

@@ -123,7 +123,7 @@ export function Rovers({
     return () => unsubscribe(subscription);
   }, [_setActiveScreen]);
 
-  const { rovers, inactiveRovers, stations, isAdmin, bookmarks } = useFleetData(
+  const { rovers, listedRovers, inactiveRovers, stations, isAdmin, bookmarks } = useFleetData(
     currentNavigation,
     mapController,
   );
@@ -176,7 +176,7 @@ export function Rovers({
         </View>
         <View style={[styles.listPage, { width }]} {...listPage} testID="fleet-list-page">
           <List
-            rovers={rovers}
+            rovers={listedRovers}
             inactiveRovers={inactiveRovers}
             stations={stations}
             filterName={searchInput}

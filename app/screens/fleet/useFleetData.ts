@@ -18,6 +18,11 @@ export const STATIONS_REFRESH_INTERVAL = 33000;
 export interface FleetData {
   /** Null until the first rover list arrives. */
   rovers: Rover[] | null;
+  /**
+   * For the list: the rover list, or before it is wholly in, the first rovers of a large first
+   * answer, so that the list shows its first rows while the rest is read.
+   */
+  listedRovers: Rover[] | null;
   inactiveRovers: Rover[];
   /** Null until the first station list arrives. */
   stations: Station[] | null;
@@ -36,6 +41,7 @@ export function useFleetData(
 ): FleetData {
   const mounted = useMounted();
   const [rovers, setRovers] = useState<Rover[] | null>(null);
+  const [firstRovers, setFirstRovers] = useState<Rover[] | null>(null);
   const [inactiveRovers, setInactiveRovers] = useState<Rover[]>([]);
   const [stations, setStations] = useState<Station[] | null>(null);
   const [isAdmin, setIsAdmin] = useState(false);
@@ -59,10 +65,16 @@ export function useFleetData(
     const _getRoversList = (): void => {
       if (isFetchingRovers.current) return;
       isFetchingRovers.current = true;
-      getRovers(navigation)
+      const showFirst = getRoversList.current
+        ? undefined
+        : (first: Rover[]) => {
+            if (mounted.current) setFirstRovers(first);
+          };
+      getRovers(navigation, showFirst)
         .then((list) => {
           if (!mounted.current) return;
           setRovers(list);
+          setFirstRovers(null);
           if (getRoversList.current) return;
           getRoversList.current = true;
           const positions = roverPositions(list);
@@ -138,5 +150,12 @@ export function useFleetData(
     };
   }, [navigation, mapController, mounted]);
 
-  return { rovers, inactiveRovers, stations, isAdmin, bookmarks };
+  return {
+    rovers,
+    listedRovers: rovers ?? firstRovers,
+    inactiveRovers,
+    stations,
+    isAdmin,
+    bookmarks,
+  };
 }

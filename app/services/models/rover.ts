@@ -99,19 +99,35 @@ class PreviousRovers {
 }
 
 /**
- * Reads an answer in one pass; entries that are not records at all are left out. A record equal
- * to the one `previous` held for its rover is that same object, so that what was drawn from it
- * stays as it is.
+ * Reads an answer in one pass, in as many slices as it comes in; entries that are not records
+ * at all are left out. A record equal to the one `previous` held for its rover is that same
+ * object, so that what was drawn from it stays as it is.
  */
-export function readRovers(list: readonly unknown[], previous: readonly Rover[] = []): Rover[] {
-  const instants = new RoverInstants();
-  const before = new PreviousRovers(previous);
-  const rovers: Rover[] = [];
-  for (const value of list) {
-    if (!isRecord(value)) continue;
-    const rover = readRoverWith(value, instants);
-    const known = before.find(rover.roverId, rovers.length);
-    rovers.push(known && sameRover(known, rover) ? known : rover);
+export class RoverListReader {
+  private readonly instants = new RoverInstants();
+  private readonly before: PreviousRovers;
+  /** The answer's entries read so far, records or not. */
+  seen = 0;
+  readonly rovers: Rover[] = [];
+
+  constructor(previous: readonly Rover[] = []) {
+    this.before = new PreviousRovers(previous);
   }
-  return rovers;
+
+  add(entries: readonly unknown[]): void {
+    for (const value of entries) {
+      this.seen += 1;
+      if (!isRecord(value)) continue;
+      const rover = readRoverWith(value, this.instants);
+      const known = this.before.find(rover.roverId, this.rovers.length);
+      this.rovers.push(known && sameRover(known, rover) ? known : rover);
+    }
+  }
+}
+
+/** A whole answer read at once, as `RoverListReader` reads it. */
+export function readRovers(list: readonly unknown[], previous: readonly Rover[] = []): Rover[] {
+  const reader = new RoverListReader(previous);
+  reader.add(list);
+  return reader.rovers;
 }

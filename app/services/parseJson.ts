@@ -1,0 +1,13 @@
+import type { SliceReader } from './sliceReader';
+
+/**
+ * The body's JSON value; rejects with the parser's error when it is not JSON. Parsed in one
+ * piece here: the slice reader is never called.
+ */
+export function parseJson(text: string, _onSlice?: SliceReader): Promise<unknown> {
+  try {
+    return Promise.resolve(JSON.parse(text));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
