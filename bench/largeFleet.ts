@@ -15,6 +15,8 @@ const LONG_TASK_GOAL_MS = 50;
 interface Login {
   toMarkersMs: number;
   firstRowsMs: number;
+  /** From the login's start to the end of the first rover answer. */
+  toAnswerMs: number;
 }
 
 async function waitFor(page: Page, field: 'markerShown' | 'lineShown'): Promise<number> {
@@ -38,6 +40,7 @@ async function logIn(rig: Rig, session: Session, page: Page): Promise<Login> {
   return {
     toMarkersMs: markerShown - login.start,
     firstRowsMs: lineShown - Math.max(rovers.end, stations.end),
+    toAnswerMs: rovers.end - login.start,
   };
 }
 
@@ -74,6 +77,11 @@ export async function runLargeFleet(rig: Rig): Promise<boolean> {
       `  login → first markers: ${formatMs(toMarkers)} median of ${LOGINS} ` +
         `(${logins.map((login) => formatMs(login.toMarkersMs)).join(', ')}); ` +
         `${(toMarkers / MARKERS_GOAL_MS).toFixed(2)}x of the 2 s goal`,
+    );
+    console.log(
+      `    of which until the first rover answer is in: ` +
+        `${formatMs(median(logins.map((login) => login.toAnswerMs)))} median ` +
+        `(the local backend builds a ${FLEET_SIZE.toLocaleString('en')}-rover answer at each poll)`,
     );
     console.log(
       `  list first rows after both lists arrived: ${formatMs(firstRows)} median ` +

@@ -66,6 +66,19 @@ describe('the fleet', () => {
     expect(field(after[0], 'madeTime')).not.toBe(field(before[0], 'madeTime'));
   });
 
+  it('lists a rover changed by the app as changed from then on', async () => {
+    const [first] = rovers;
+    const name = String(field(first, 'name'));
+    const body = { machineType: field(first, 'machineType') === 3 ? 4 : 3, implement: 'Roller' };
+    await t.call('PUT', `/rovers/${encodeURIComponent(name)}`, t.tokens.farmer, body);
+    const fleet = (await t.call('GET', '/rovers-gnsmon', t.tokens.farmer)).body as unknown[];
+    const changed = fleet.find((rover) => field(rover, 'name') === name);
+    expect([field(changed, 'machineType'), field(changed, 'implement')]).toEqual([
+      body.machineType,
+      'Roller',
+    ]);
+  });
+
   it('lists inactive rovers with status 99', async () => {
     const inactive = (await t.call('GET', '/rovers-gnsmon-inactive', t.tokens.farmer))
       .body as unknown[];

@@ -41,6 +41,13 @@ function altitudeAt(latitude: number, longitude: number, seed: number, timeMs: n
 
 const round7 = (value: number): number => Math.round(value * 1e7) / 1e7;
 
+// A poll stamps every active rover with the same second: its text is written once.
+let lastInstant = { timeMs: Number.NaN, text: '' };
+function instantText(timeMs: number): string {
+  if (lastInstant.timeMs !== timeMs) lastInstant = { timeMs, text: new Date(timeMs).toISOString() };
+  return lastInstant.text;
+}
+
 /** The live record of a rover as the fleet endpoints send it. */
 export function roverRecord(rover: RoverRow, nowMs: number): Record<string, unknown> {
   const inactive = rover.lastSeenAt !== null;
@@ -51,7 +58,7 @@ export function roverRecord(rover: RoverRow, nowMs: number): Record<string, unkn
   const speed = inactive || motion.speedKmh === 0 ? 0 : motion.speedKmh + jitter;
   const latitude = round7(motion.position.lat);
   const longitude = round7(motion.position.lon);
-  const instant = new Date(timeMs).toISOString();
+  const instant = instantText(timeMs);
   return {
     roverId: rover.roverId,
     pgppuid: rover.pgppuid,

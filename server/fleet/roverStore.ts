@@ -48,6 +48,14 @@ function toRover(row: StoredRover): RoverRow {
 
 export type NewRover = Omit<RoverRow, 'id'>;
 
+// The fleet lists are read at every poll, 50,000 rows for the largest farms, and only this
+// process writes them: they are kept until a write.
+const listed = new WeakMap<Db, Map<string, readonly RoverRow[]>>();
+
+function forgetLists(db: Db): void {
+  listed.delete(db);
+}
+
 export function insertRovers(db: Db, rovers: readonly NewRover[]): void {
   const insert = db.prepare(
     `INSERT INTO rovers (account_id, rover_id, pgppuid, name, kind, machine_type, implement,
@@ -56,13 +64,21 @@ export function insertRovers(db: Db, rovers: readonly NewRover[]): void {
        @correctionType, @seed, @lastSeenAt)`,
   );
   db.transaction(() => rovers.forEach((rover) => insert.run(rover)))();
+  forgetLists(db);
 }
 
-export function listRovers(db: Db, accountId: number, active: boolean): RoverRow[] {
+export function listRovers(db: Db, accountId: number, active: boolean): readonly RoverRow[] {
+  const lists = listed.get(db) ?? new Map<string, readonly RoverRow[]>();
+  listed.set(db, lists);
+  const key = `${accountId}:${active}`;
+  const known = lists.get(key);
+  if (known) return known;
   const rows = db
     .prepare(`SELECT * FROM rovers WHERE account_id = ? AND (last_seen_at IS NULL) = ? ORDER BY id`)
     .all(accountId, active ? 1 : 0) as StoredRover[];
-  return rows.map(toRover);
+  const list = rows.map(toRover);
+  lists.set(key, list);
+  return list;
 }
 
 export function findRoverByPgppuid(
@@ -89,6 +105,7 @@ export function updateRoverLook(db: Db, id: number, machineType: number, impleme
     implement,
     id,
   );
+  forgetLists(db);
 }
 
 /** Names of the account's rovers among `names`. */
