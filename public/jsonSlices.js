@@ -2,6 +2,8 @@
 // thread and without parsing it: the page parses each slice in a short task of its own, while
 // the next one is being cut.
 const SLICE_LENGTH = 2000;
+// The first slice is short: the page shows what it holds while the rest is cut and parsed.
+const FIRST_SLICE_LENGTH = 100;
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
@@ -23,6 +25,7 @@ function cut(id, text) {
   let escaped = false;
   let start = open + 1;
   let items = 0;
+  let length = FIRST_SLICE_LENGTH;
   for (let at = start; at < text.length; at += 1) {
     const code = text.charCodeAt(at);
     if (inString) {
@@ -45,10 +48,11 @@ function cut(id, text) {
       }
     } else if (code === COMMA && depth === 0) {
       items += 1;
-      if (items === SLICE_LENGTH) {
+      if (items === length) {
         self.postMessage({ id, slice: text.slice(start, at) });
         start = at + 1;
         items = 0;
+        length = SLICE_LENGTH;
       }
     }
   }

@@ -59,7 +59,8 @@ describe('parseJson on the web', () => {
 
   it.each([
     ['a list over several slices', list],
-    ['a list of exactly one slice', list.slice(0, 2000)],
+    ['a list of exactly the short first slice', list.slice(0, 100)],
+    ['a list of exactly two slices', list.slice(0, 2100)],
     ['commas, brackets and escapes in its texts', [...tricky, ...list, ...tricky]],
     ['a record', { id: 'x', items: [1, 2] }],
     ['an empty list', []],
@@ -73,7 +74,8 @@ describe('parseJson on the web', () => {
 
   it.each([
     ['a comma after the last item', 4000, trailingComma],
-    ['a comma after a slice’s last item', 2000, trailingComma],
+    ['a comma after the first slice’s last item', 100, trailingComma],
+    ['a comma after a slice’s last item', 2100, trailingComma],
     ['text after the list', 4000, (text: string) => `${text}x`],
     ['a broken item', 4000, (text: string) => text.replace('"r7"', '"r7')],
     ['an unclosed list', 4000, (text: string) => text.slice(0, -1)],
@@ -81,6 +83,14 @@ describe('parseJson on the web', () => {
     const { parseJson, WORKER_MIN_LENGTH } = load(ScriptWorker);
     const text = padded(list.slice(0, items), WORKER_MIN_LENGTH, spoil);
     await expect(parseJson(text)).rejects.toThrow(SyntaxError);
+  });
+
+  it('hands a large list over slice by slice, the short first one first', async () => {
+    const { parseJson, WORKER_MIN_LENGTH } = load(ScriptWorker);
+    const slices: (readonly unknown[])[] = [];
+    const value = await parseJson(padded(list, WORKER_MIN_LENGTH), (items) => slices.push(items));
+    expect(slices.map((items) => items.length)).toEqual([100, 2000, 2000, 400]);
+    expect(slices.flat()).toEqual(value);
   });
 
   it('parses a small answer on the page, without a worker', async () => {

@@ -1,5 +1,5 @@
 import { isRover } from './fleetElement';
-import { readRover, readRovers } from './rover';
+import { readRover, readRovers, RoverListReader } from './rover';
 import { readStation } from './station';
 
 describe('reading a rover', () => {
@@ -93,5 +93,15 @@ describe('reading a rover list against the one before', () => {
         [1773050400000, 1773046800000],
       ],
     );
+  });
+
+  it('reads an answer in slices as it reads it whole, place lookups across slices included', () => {
+    const list = [record('c', 47.3), 'no record', record('a', 47.1), record('b', 47.25), null];
+    const reader = new RoverListReader(before);
+    for (const slice of [list.slice(0, 1), list.slice(1, 3), [], list.slice(3)]) reader.add(slice);
+    expect(reader.seen).toBe(list.length);
+    expect(reader.rovers).toEqual(readRovers(list, before));
+    expect(reader.rovers[0]).toBe(before[2]);
+    expect(reader.rovers[1]).toBe(before[0]);
   });
 });
