@@ -115,13 +115,14 @@ export class RoverListReader {
   }
 
   add(entries: readonly unknown[]): void {
+    const { instants, before, rovers } = this;
     for (const value of entries) {
-      this.seen += 1;
       if (!isRecord(value)) continue;
-      const rover = readRoverWith(value, this.instants);
-      const known = this.before.find(rover.roverId, this.rovers.length);
-      this.rovers.push(known && sameRover(known, rover) ? known : rover);
+      const rover = readRoverWith(value, instants);
+      const known = before.find(rover.roverId, rovers.length);
+      rovers.push(known && sameRover(known, rover) ? known : rover);
     }
+    this.seen += entries.length;
   }
 }
 
