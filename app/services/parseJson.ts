@@ -1,3 +1,4 @@
+import { parseWhole } from './parseWhole';
 import type { SliceReader } from './sliceReader';
 
 /**
@@ -5,9 +6,5 @@ import type { SliceReader } from './sliceReader';
  * piece here: the slice reader is never called.
  */
 export function parseJson(text: string, _onSlice?: SliceReader): Promise<unknown> {
-  try {
-    return Promise.resolve(JSON.parse(text));
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  return parseWhole(text);
 }

@@ -1,3 +1,4 @@
+import { parseWhole } from './parseWhole';
 import type { SliceReader } from './sliceReader';
 
 /** Answers shorter than this (a few thousand rovers) are parsed at once: their parse takes no long task. */
@@ -27,14 +28,6 @@ let broken = false;
 let nextId = 0;
 const waiting = new Map<number, Waiting>();
 
-function parseHere(text: string): Promise<unknown> {
-  try {
-    return Promise.resolve(JSON.parse(text));
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 /** The slice's items; null when it is not JSON (the whole answer's parse then says why). */
 function sliceItems(slice: string): unknown[] | null {
   try {
@@ -52,7 +45,7 @@ function receive({ data }: MessageEvent<Reply>): void {
   if (!items) {
     waiting.delete(data.id);
     // The page's own parse gives the value or the error it always did.
-    parseHere(entry.text).then(entry.resolve, entry.reject);
+    parseWhole(entry.text).then(entry.resolve, entry.reject);
     return;
   }
   // Each slice comes in a task of its own; the list grows in place.
@@ -70,7 +63,7 @@ function fail(): void {
   worker = null;
   const stranded = [...waiting.values()];
   waiting.clear();
-  for (const entry of stranded) parseHere(entry.text).then(entry.resolve, entry.reject);
+  for (const entry of stranded) parseWhole(entry.text).then(entry.resolve, entry.reject);
 }
 
 function theWorker(): Worker | null {
@@ -95,7 +88,7 @@ function theWorker(): Worker | null {
  */
 export function parseJson(text: string, onSlice?: SliceReader): Promise<unknown> {
   const target = text.length >= WORKER_MIN_LENGTH ? theWorker() : null;
-  if (!target) return parseHere(text);
+  if (!target) return parseWhole(text);
   return new Promise((resolve, reject) => {
     const id = nextId;
     nextId += 1;

@@ -68,8 +68,11 @@ export function insertRovers(db: Db, rovers: readonly NewRover[]): void {
 }
 
 export function listRovers(db: Db, accountId: number, active: boolean): readonly RoverRow[] {
-  const lists = listed.get(db) ?? new Map<string, readonly RoverRow[]>();
-  listed.set(db, lists);
+  let lists = listed.get(db);
+  if (!lists) {
+    lists = new Map();
+    listed.set(db, lists);
+  }
   const key = `${accountId}:${active}`;
   const known = lists.get(key);
   if (known) return known;

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { samePosition } from '../web/positions';
-import type { ClusterGroup } from './clusterIndex';
+import { clusterMarkerSize, type ClusterGroup } from './clusterIndex';
 import { FleetMapMarker } from './FleetMapMarker';
 import { MARKER_Z_INDEX } from './fleetMarkerLayers';
 
@@ -14,16 +14,12 @@ interface ClusterMarkerViewProps {
   onPress: (cluster: ClusterGroup) => void;
 }
 
-function clusterSize(count: number): number {
-  return count < 100 ? 36 : count < 1000 ? 42 : 48;
-}
-
 /**
  * Markers near each other, with their count; a press zooms in. Its parent gives it a new key
  * when the count changes, so it draws anew.
  */
 function ClusterMarkerViewBase({ cluster, onPress }: ClusterMarkerViewProps): React.JSX.Element {
-  const size = clusterSize(cluster.count);
+  const size = clusterMarkerSize(cluster.count);
   const press = useCallback(() => onPress(cluster), [cluster, onPress]);
   return (
     <FleetMapMarker

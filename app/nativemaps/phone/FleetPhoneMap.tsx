@@ -11,7 +11,7 @@ import { registerMapView } from '../mapViewRegistry';
 import type { FleetMarker } from '../web/fleetMarkers';
 import { fleetMarkerStyle, fleetStyleKey } from '../web/fleetMarkerStyle';
 import { ClusterMarkerView } from './ClusterMarkerView';
-import type { ClusterGroup, MapWindow } from './clusterIndex';
+import { clusterOpeningZoom, type ClusterGroup, type MapWindow } from './clusterIndex';
 import { FleetBookmarkView } from './FleetBookmarkView';
 import { JUMP_MS, regionOfMove } from './fleetCameraMoves';
 import {
@@ -123,9 +123,7 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
     (kind: 'fleet' | 'bookmarks', cluster: ClusterGroup) => {
       const { window, drawing: drawn } = current.current;
       const now = zoomOfRegion(window.region, window.size);
-      const opens = drawn[kind].expansionZoom(cluster.id) ?? now + 1;
-      // A cluster the marker limit kept together still opens a step further in.
-      const zoom = Math.min(MAX_ZOOM, Math.max(opens, now + 1));
+      const zoom = clusterOpeningZoom(drawn[kind], cluster, now, MAX_ZOOM);
       moveTo(regionAt(cluster.position, zoom, window.size), JUMP_MS);
     },
     [moveTo],

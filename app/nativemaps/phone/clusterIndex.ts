@@ -222,6 +222,23 @@ function makeIndex<T>(
   };
 }
 
+/** The side of a cluster's disc, in layout units: larger for larger counts. */
+export function clusterMarkerSize(count: number): number {
+  return count < 100 ? 36 : count < 1000 ? 42 : 48;
+}
+
+/** The zoom a press on a cluster goes to from `now`, at most `maxZoom`. */
+export function clusterOpeningZoom(
+  index: Pick<ClusterIndex<unknown>, 'expansionZoom'>,
+  cluster: ClusterGroup,
+  now: number,
+  maxZoom: number,
+): number {
+  const opens = index.expansionZoom(cluster.id) ?? now + 1;
+  // A cluster the marker limit kept together still opens a step further in.
+  return Math.min(maxZoom, Math.max(opens, now + 1));
+}
+
 export function createClusterIndex<T>(
   items: readonly T[],
   positionOf: (item: T) => LatLng,

@@ -5,7 +5,8 @@ import type { IosMapCommand } from '../../mapCommandTypes';
 import type { MapViewHandle } from '../../mapViewTypes';
 import { appMapEvents } from '../../appMapEvents';
 import { registerMapView } from '../../mapViewRegistry';
-import type { ClusterGroup } from '../../phone/clusterIndex';
+import { clusterOpeningZoom, type ClusterGroup, type MapWindow } from '../../phone/clusterIndex';
+import { regionAt } from '../../phone/fleetCameraRegions';
 import {
   createFleetViewModel,
   FLEET_VIEW_LIMIT,
@@ -20,7 +21,6 @@ import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
 import { createFleetMarkerLayer } from './fleetMarkerLayer.web';
 import { latLngTuple } from './latLngTuple';
-import { mapWindowOf } from './mapWindow.web';
 import { centreShowing, DETAILS_PANEL_TOP, panelCover } from './uncoveredCamera.web';
 
 const ACTIVE_ROVERS_LIMITS = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16 };
@@ -96,10 +96,16 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     }, QUIET_WAIT_MS);
   }
 
+  function mapWindow(): MapWindow {
+    const { x, y } = map.getSize();
+    const size = { width: x, height: y };
+    return { region: regionAt(base.center(), map.getZoom(), size), size };
+  }
+
   let redrawQueued = false;
   function redraw(): void {
     redrawQueued = false;
-    markers.draw(model.drawing().fleet.entriesIn(mapWindowOf(map), FLEET_VIEW_LIMIT));
+    markers.draw(model.drawing().fleet.entriesIn(mapWindow(), FLEET_VIEW_LIMIT));
   }
 
   function requestRedraw(): void {
@@ -109,13 +115,13 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
   }
 
   function zoomInto(cluster: ClusterGroup): void {
-    const now = map.getZoom();
-    const opens = model.drawing().fleet.expansionZoom(cluster.id) ?? now + 1;
-    // A cluster the marker limit kept together still opens a step further in.
-    map.setView(
-      latLngTuple(cluster.position),
-      Math.min(map.getMaxZoom(), Math.max(opens, now + 1)),
+    const zoom = clusterOpeningZoom(
+      model.drawing().fleet,
+      cluster,
+      map.getZoom(),
+      map.getMaxZoom(),
     );
+    map.setView(latLngTuple(cluster.position), zoom);
   }
 
   // Where the camera was before a name filter fitted it, to go back there once it is cleared.

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 
 import { images } from '../../../theme/images';
-import type { ClusterEntry, ClusterGroup } from '../../phone/clusterIndex';
+import { clusterMarkerSize, type ClusterEntry, type ClusterGroup } from '../../phone/clusterIndex';
 import {
   fleetMarkerStyle,
   fleetStyleKey,
@@ -10,6 +10,7 @@ import {
 } from '../fleetMarkerStyle';
 import type { FleetMarker } from '../fleetMarkers';
 import { mapColors } from '../mapColors';
+import { samePosition } from '../positions';
 import { latLngTuple } from './latLngTuple';
 import { pictogramIcon, prepareIcons, type PictogramIconStyle } from './pictogramIcons.web';
 
@@ -35,7 +36,7 @@ function iconStyle(style: FleetMarkerStyle): PictogramIconStyle {
 prepareIcons(knownFleetStyles().map(iconStyle));
 
 function clusterIcon(count: number): L.DivIcon {
-  const size = count < 100 ? 36 : count < 1000 ? 42 : 48;
+  const size = clusterMarkerSize(count);
   return L.divIcon({ html: String(count), className: 'webmap-cluster', iconSize: [size, size] });
 }
 
@@ -87,19 +88,21 @@ export function createFleetMarkerLayer(
     return drawn;
   }
 
-  function updatePoint(drawn: DrawnPoint, marker: FleetMarker, styleKey: string): void {
+  function updatePoint(
+    drawn: DrawnPoint,
+    marker: FleetMarker,
+    styleKey: string,
+    style: FleetMarkerStyle,
+  ): void {
     const previous = drawn.marker;
     drawn.marker = marker;
     if (previous === marker) return;
-    if (
-      previous.position[0] !== marker.position[0] ||
-      previous.position[1] !== marker.position[1]
-    ) {
+    if (!samePosition(previous.position, marker.position)) {
       drawn.layer.setLatLng(latLngTuple(marker.position));
     }
     if (drawn.styleKey !== styleKey) {
       drawn.styleKey = styleKey;
-      drawn.layer.setIcon(pictogramIcon(iconStyle(fleetMarkerStyle(marker))));
+      drawn.layer.setIcon(pictogramIcon(iconStyle(style)));
     }
     if (previous.name !== marker.name) {
       drawn.layer.options.title = marker.name;
@@ -133,7 +136,7 @@ export function createFleetMarkerLayer(
           const drawn = points.get(marker.key);
           if (drawn) {
             points.delete(marker.key);
-            updatePoint(drawn, marker, styleKey);
+            updatePoint(drawn, marker, styleKey, style);
             nextPoints.set(marker.key, drawn);
           } else {
             nextPoints.set(marker.key, createPoint(marker, styleKey, style));
