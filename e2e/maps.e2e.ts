@@ -109,6 +109,15 @@ journey('the fleet map shows, filters and refreshes markers', async ({ page, web
   await press(page, 'Hide stations');
   await press(page, 'Fit rovers');
   await waitForMarkerCount(page, FLEET.rovers.length);
+  // A cluster is a button named in the app's language, with its count.
+  const cluster = page.getByTestId('maps-dev-fleet-map').locator('.webmap-cluster').first();
+  const count = (await cluster.textContent()) ?? '';
+  assert.equal(await cluster.getAttribute('role'), 'button');
+  assert.equal(
+    await cluster.getAttribute('aria-label'),
+    `Show nearby rovers and stations, ${count}`,
+  );
+  assert.match((await cluster.getAttribute('data-testid')) ?? '', /^fleet-cluster:fleet:\d+$/);
 
   await press(page, 'Only RTK fixed');
   const fixedAtFirst = FLEET.rovers.filter((rover) => rover.status === 4).length;

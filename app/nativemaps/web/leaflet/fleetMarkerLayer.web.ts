@@ -1,5 +1,6 @@
 import * as L from 'leaflet';
 
+import { translate } from '../../../i18n';
 import { images } from '../../../theme/images';
 import { clusterMarkerSize, type ClusterEntry, type ClusterGroup } from '../../phone/clusterIndex';
 import {
@@ -121,6 +122,13 @@ export function createFleetMarkerLayer(
     const drawn: DrawnCluster = { cluster, layer };
     layer.on('click', () => events.onTapCluster(drawn.cluster));
     group.addLayer(layer);
+    // Named as on phones: the count alone would not say what a press does.
+    const element = layer.getElement();
+    element?.setAttribute(
+      'aria-label',
+      `${translate('show_nearby_rovers_and_stations')}, ${cluster.count}`,
+    );
+    element?.setAttribute('data-testid', `fleet-${cluster.key}`);
     return drawn;
   }
 
