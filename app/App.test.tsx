@@ -6,7 +6,7 @@ import { App } from './App';
 import { registerApp, APP_NAME } from './registerApp';
 import { navigationRef } from './navigation/RootView';
 import { flush } from './test/timers';
-import { setupFakeMaps } from './nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from './test/maps/fakeMaps';
 import { FakeBackend } from './test/fakeBackend';
 
 jest.mock('./config/settings', () => ({

@@ -1,15 +1,15 @@
 import type { MarkerTuple } from '../app/nativemaps/fleetMapTypes';
-import type { MapWindow } from '../app/nativemaps/phone/clusterIndex';
+import type { MapWindow } from '../app/nativemaps/shared/clusterIndex';
 import { FIT_LIMITS } from '../app/nativemaps/phone/fleetCameraMoves';
-import { regionAt, regionOfTarget } from '../app/nativemaps/phone/fleetCameraRegions';
+import { regionAt, regionOfTarget } from '../app/nativemaps/shared/fleetCameraRegions';
 import {
   BOOKMARK_VIEW_LIMIT,
   createFleetViewModel,
   FLEET_VIEW_LIMIT,
   MAX_MARKER_VIEWS,
   type FleetViewModel,
-} from '../app/nativemaps/phone/fleetViewModel';
-import { cameraTarget } from '../app/nativemaps/web/cameraTarget';
+} from '../app/nativemaps/shared/fleetViewModel';
+import { cameraTarget } from '../app/nativemaps/shared/cameraTarget';
 import { initialMarkerTuples, roverRefreshTuples } from '../app/screens/fleet/markerTuples';
 import { readRovers } from '../app/services/models/rover';
 import { readStations } from '../app/services/models/station';

@@ -12,7 +12,7 @@ import {
   replacedRovers,
   TRIANGLE,
 } from '../app/nativemaps/web/dev/devScenarios';
-import { mapColors } from '../app/nativemaps/web/mapColors';
+import { mapColors } from '../app/nativemaps/shared/mapColors';
 import { journey } from './harness';
 import {
   centreOf,

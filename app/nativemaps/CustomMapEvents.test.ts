@@ -1,5 +1,5 @@
 import { CustomMapEvents } from './CustomMapEvents';
-import { setupFakeMaps } from './testing/fakeMaps';
+import { setupFakeMaps } from '../test/maps/fakeMaps';
 
 const maps = setupFakeMaps();
 

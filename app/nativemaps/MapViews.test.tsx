@@ -8,7 +8,7 @@ import { HistoryMapView } from './HistoryMapView';
 import type { ViewMapCommand } from './mapCommandTypes';
 import type { MapKind, MapView, MapViewProps } from './mapViewTypes';
 import { registerMapView } from './mapViewRegistry';
-import { onPlatform } from './testing/onPlatform';
+import { onPlatform } from '../test/maps/onPlatform';
 import { sendMapCommand } from './sendMapCommand';
 
 type ViewComponent<K extends MapKind> = (props: MapViewProps<K>) => React.JSX.Element;

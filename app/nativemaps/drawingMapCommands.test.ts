@@ -13,8 +13,8 @@ import {
 import type { BookmarkEntry, CircleEntry, PolygonEntry } from './drawingMapTypes';
 import type { ViewMapCommand } from './mapCommandTypes';
 import { createMapViewHandle, registerMapView } from './mapViewRegistry';
-import { setupFakeMaps } from './testing/fakeMaps';
-import { onPlatform } from './testing/onPlatform';
+import { setupFakeMaps } from '../test/maps/fakeMaps';
+import { onPlatform } from '../test/maps/onPlatform';
 
 const maps = setupFakeMaps();
 const VIEW = createMapViewHandle();

@@ -14,8 +14,8 @@ import {
 import type { BookmarkTuple, MarkerTuple } from './fleetMapTypes';
 import type { ViewMapCommand } from './mapCommandTypes';
 import { createMapViewHandle, registerMapView } from './mapViewRegistry';
-import { setupFakeMaps } from './testing/fakeMaps';
-import { onPlatform } from './testing/onPlatform';
+import { setupFakeMaps } from '../test/maps/fakeMaps';
+import { onPlatform } from '../test/maps/onPlatform';
 
 const maps = setupFakeMaps();
 const VIEW = createMapViewHandle();

@@ -2,7 +2,7 @@ import { UIManager } from 'react-native';
 
 import { addMarkers } from './fleetMapCommands';
 import type { MapView } from './mapViewTypes';
-import { setupFakeMaps } from './testing/fakeMaps';
+import { setupFakeMaps } from '../test/maps/fakeMaps';
 
 const maps = setupFakeMaps();
 

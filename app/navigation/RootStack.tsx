@@ -5,7 +5,7 @@ import { withScreenContext } from './screenContext';
 import { Login } from '../screens/login/Login';
 import { OnBoarding } from '../screens/onboarding/OnBoarding';
 import { withMainLandmark } from './withMainLandmark';
-import { whenQuiet } from '../nativemaps/web/idleSlices';
+import { whenQuiet } from '../nativemaps/shared/idleSlices';
 import { lazyComponent } from './lazyComponent';
 import { loadLaterFonts } from '../theme/fonts';
 

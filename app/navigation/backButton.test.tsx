@@ -4,7 +4,7 @@ import { render, act, fireEvent, screen } from '@testing-library/react-native';
 import { App } from '../App';
 import { navigationRef } from './RootView';
 import { advance, flush } from '../test/timers';
-import { setupFakeMaps } from '../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../test/maps/fakeMaps';
 import { FakeBackend } from '../test/fakeBackend';
 
 setupFakeMaps();

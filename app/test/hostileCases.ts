@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import type { Navigator } from '../services/http';
-import { hostileReply } from '../services/hostile/hostileReplies';
+import { hostileReply } from './hostile/hostileReplies';
 import { FakeBackend, type FakeReply } from './fakeBackend';
 
 export { hostileReply };

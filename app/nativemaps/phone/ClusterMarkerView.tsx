@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { samePosition } from '../web/positions';
-import { clusterMarkerSize, type ClusterGroup } from './clusterIndex';
+import { samePosition } from '../shared/positions';
+import { clusterMarkerSize, type ClusterGroup } from '../shared/clusterIndex';
 import { FleetMapMarker } from './FleetMapMarker';
 import { MARKER_Z_INDEX } from './fleetMarkerLayers';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Edition } from '../../config/buildSettings';
 import { iconSets } from '../../theme/iconSet';
-import { mapColors } from '../web/mapColors';
+import { mapColors } from '../shared/mapColors';
 import { Disc } from './DrawingDisc';
 
 const SIZE = 40;

@@ -25,9 +25,9 @@ import { DrawingMapView } from '../DrawingMapView';
 import type { BookmarkEntry, CircleEntry, PolygonEntry } from '../drawingMapTypes';
 import type { LatLng } from '../geoTypes';
 import type { MapView } from '../mapViewTypes';
-import { onPlatform } from '../testing/onPlatform';
-import { polygonAreaHectares } from '../web/fieldArea';
-import { distanceMeters } from '../web/geodesy';
+import { onPlatform } from '../../test/maps/onPlatform';
+import { polygonAreaHectares } from '../shared/fieldArea';
+import { distanceMeters } from '../shared/geodesy';
 import { drawingStyles } from './drawingColors';
 
 const SQUARE: LatLng[] = [

@@ -17,9 +17,9 @@ import {
   NOT_DRAWING,
   startDrawing,
   type DrawingState,
-} from '../web/drawingState';
-import { editionOr } from '../web/editionOr';
-import { roundedPosition, toPosition } from '../web/positions';
+} from '../shared/drawingState';
+import { editionOr } from '../shared/editionOr';
+import { roundedPosition, toPosition } from '../shared/positions';
 import { fitCorners } from './circleBounds';
 import { CentredMarker } from './DrawingCentredMarker';
 import {

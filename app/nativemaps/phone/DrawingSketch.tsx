@@ -2,8 +2,8 @@ import React from 'react';
 import { Circle, Polygon, Polyline } from 'react-native-maps';
 
 import type { LatLng } from '../geoTypes';
-import type { DrawingState } from '../web/drawingState';
-import { mapColors } from '../web/mapColors';
+import type { DrawingState } from '../shared/drawingState';
+import { mapColors } from '../shared/mapColors';
 import { drawingStyles } from './drawingColors';
 import { Disc } from './DrawingDisc';
 import { PictureMarker } from './DrawingPictureMarker';

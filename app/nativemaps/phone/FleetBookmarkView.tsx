@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 
 import { iconSets } from '../../theme/iconSet';
-import type { BookmarkMarker } from '../web/bookmarkMarkers';
-import { mapColors } from '../web/mapColors';
+import type { BookmarkMarker } from '../shared/bookmarkMarkers';
+import { mapColors } from '../shared/mapColors';
 import { FleetPictogram } from './FleetPictogram';
 import { FleetMapMarker } from './FleetMapMarker';
 import { MARKER_Z_INDEX } from './fleetMarkerLayers';

@@ -1,10 +1,10 @@
 import React, { memo, useCallback } from 'react';
 
 import { images } from '../../theme/images';
-import type { FleetMarker } from '../web/fleetMarkers';
-import { fleetMarkerStyle } from '../web/fleetMarkerStyle';
-import { mapColors } from '../web/mapColors';
-import { samePosition } from '../web/positions';
+import type { FleetMarker } from '../shared/fleetMarkers';
+import { fleetMarkerStyle } from '../shared/fleetMarkerStyle';
+import { mapColors } from '../shared/mapColors';
+import { samePosition } from '../shared/positions';
 import { FleetPictogram } from './FleetPictogram';
 import { FleetMapMarker } from './FleetMapMarker';
 import { MARKER_Z_INDEX } from './fleetMarkerLayers';

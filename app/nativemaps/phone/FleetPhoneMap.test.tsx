@@ -17,9 +17,9 @@ import type { BookmarkTuple, MarkerTuple } from '../fleetMapTypes';
 import { FleetMapView } from '../FleetMapView';
 import type { LatLng } from '../geoTypes';
 import type { MapView } from '../mapViewTypes';
-import { worldPixel } from '../web/webMercator';
-import { regionAt, zoomOfRegion, type MapRegion } from './fleetCameraRegions';
-import { MAX_MARKER_VIEWS } from './fleetViewModel';
+import { worldPixel } from '../shared/webMercator';
+import { regionAt, zoomOfRegion, type MapRegion } from '../shared/fleetCameraRegions';
+import { MAX_MARKER_VIEWS } from '../shared/fleetViewModel';
 
 type Target = commands.FleetMapTarget;
 type Step = (view: Target) => void;

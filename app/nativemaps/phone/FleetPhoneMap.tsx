@@ -8,10 +8,10 @@ import { appMapEvents } from '../appMapEvents';
 import type { IosMapCommand } from '../mapCommandTypes';
 import type { MapViewHostProps } from '../mapViewHostProps';
 import { registerMapView } from '../mapViewRegistry';
-import type { FleetMarker } from '../web/fleetMarkers';
-import { fleetMarkerStyle, fleetStyleKey } from '../web/fleetMarkerStyle';
+import type { FleetMarker } from '../shared/fleetMarkers';
+import { fleetMarkerStyle, fleetStyleKey } from '../shared/fleetMarkerStyle';
 import { ClusterMarkerView } from './ClusterMarkerView';
-import { clusterOpeningZoom, type ClusterGroup, type MapWindow } from './clusterIndex';
+import { clusterOpeningZoom, type ClusterGroup, type MapWindow } from '../shared/clusterIndex';
 import { FleetBookmarkView } from './FleetBookmarkView';
 import { JUMP_MS, regionOfMove } from './fleetCameraMoves';
 import {
@@ -20,14 +20,14 @@ import {
   zoomOfRegion,
   type MapRegion,
   type MapSize,
-} from './fleetCameraRegions';
+} from '../shared/fleetCameraRegions';
 import { FleetMarkerView } from './FleetMarkerView';
 import {
   BOOKMARK_VIEW_LIMIT,
   createFleetViewModel,
   FLEET_VIEW_LIMIT,
   type FleetCameraMove,
-} from './fleetViewModel';
+} from '../shared/fleetViewModel';
 import { PhoneMapHost } from './PhoneMapHost';
 
 /** The share of the window's height the details panel covers at the bottom of the map. */

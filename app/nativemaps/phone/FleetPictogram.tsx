@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { MarkerShape } from '../web/fleetMarkerStyle';
+import type { MarkerShape } from '../shared/fleetMarkerStyle';
 
 export interface FleetPictogramProps {
   fill: string;

@@ -15,7 +15,7 @@ import {
 } from '../historyMapCommands';
 import { HistoryMapView } from '../HistoryMapView';
 import type { MapView } from '../mapViewTypes';
-import { onPlatform } from '../testing/onPlatform';
+import { onPlatform } from '../../test/maps/onPlatform';
 import { SNAPSHOT_TIME_LIMIT_MS } from './historySnapshot';
 
 const A: LatLng[] = [

@@ -8,7 +8,7 @@ import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
 import type { MapViewHostProps } from '../mapViewHostProps';
 import { registerMapView } from '../mapViewRegistry';
-import { mapColors } from '../web/mapColors';
+import { mapColors } from '../shared/mapColors';
 import { fitCorners } from './circleBounds';
 import { Disc } from './DrawingDisc';
 import { PictureMarker } from './DrawingPictureMarker';

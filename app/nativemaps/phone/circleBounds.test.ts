@@ -1,5 +1,5 @@
 import type { LatLng } from '../geoTypes';
-import { distanceMeters } from '../web/geodesy';
+import { distanceMeters } from '../shared/geodesy';
 import { circleBounds, fitCorners } from './circleBounds';
 
 /** The half-sides of the box the corners span, in metres. */

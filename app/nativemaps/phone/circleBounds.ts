@@ -1,7 +1,7 @@
 import type { LatLng } from '../geoTypes';
-import { cameraTarget } from '../web/cameraTarget';
-import { EARTH_RADIUS_M } from '../web/geodesy';
-import { samePosition, toPositions } from '../web/positions';
+import { cameraTarget } from '../shared/cameraTarget';
+import { EARTH_RADIUS_M } from '../shared/geodesy';
+import { samePosition, toPositions } from '../shared/positions';
 
 const RAD = Math.PI / 180;
 const METRES_PER_DEGREE = EARTH_RADIUS_M * RAD;

@@ -1,4 +1,4 @@
-import { mapColors } from '../web/mapColors';
+import { mapColors } from '../shared/mapColors';
 
 /** A `#RRGGBB` colour at an opacity, as the maps' fill colours take it. */
 export function withOpacity(hex: string, opacity: number): string {

@@ -1,12 +1,12 @@
 import type { Edition } from '../../config/buildSettings';
-import { bookmarkMarker, type BookmarkMarker } from '../web/bookmarkMarkers';
+import { bookmarkMarker, type BookmarkMarker } from '../shared/bookmarkMarkers';
 import {
   drawableEntries,
   storedCircle,
   storedPolygon,
   type StoredCircle,
   type StoredPolygon,
-} from '../web/shapeEntries';
+} from '../shared/shapeEntries';
 
 /** The stored areas the drawing view shows. */
 export interface DrawingDisplay {

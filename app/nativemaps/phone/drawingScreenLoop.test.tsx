@@ -14,7 +14,7 @@ import { mapElements } from '../../test/mapElements';
 import { theMap } from '../../test/mocks/reactNativeMaps';
 import { advance, flush } from '../../test/timers';
 import type { LatLng } from '../geoTypes';
-import { polygonAreaHectares } from '../web/fieldArea';
+import { polygonAreaHectares } from '../shared/fieldArea';
 
 // The areas screen's own map control driving this view, as it does in the app.
 beforeEach(() => jest.useFakeTimers());

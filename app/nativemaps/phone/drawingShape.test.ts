@@ -1,7 +1,7 @@
 import type { LatLng } from '../geoTypes';
-import { addPoint, NOT_DRAWING, startDrawing, type DrawingState } from '../web/drawingState';
-import { polygonAreaHectares } from '../web/fieldArea';
-import { distanceMeters } from '../web/geodesy';
+import { addPoint, NOT_DRAWING, startDrawing, type DrawingState } from '../shared/drawingState';
+import { polygonAreaHectares } from '../shared/fieldArea';
+import { distanceMeters } from '../shared/geodesy';
 import { drawingRadius, drawnShapeAt } from './drawingShape';
 
 const CENTRE: LatLng = [46.2, 4.8];

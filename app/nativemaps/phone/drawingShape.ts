@@ -1,8 +1,8 @@
 import type { DrawnShape } from '../drawingMapTypes';
 import type { LatLng } from '../geoTypes';
-import type { DrawingState } from '../web/drawingState';
-import { polygonAreaHectares } from '../web/fieldArea';
-import { distanceMeters } from '../web/geodesy';
+import type { DrawingState } from '../shared/drawingState';
+import { polygonAreaHectares } from '../shared/fieldArea';
+import { distanceMeters } from '../shared/geodesy';
 import { isDrawablePolygon } from './polygonValidity';
 
 /** Metres to the centimetre; none when the two places are the same. */

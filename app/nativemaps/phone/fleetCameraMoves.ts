@@ -1,4 +1,4 @@
-import type { MapWindow } from './clusterIndex';
+import type { MapWindow } from '../shared/clusterIndex';
 import {
   centerAbove,
   regionAt,
@@ -6,8 +6,8 @@ import {
   zoomOfRegion,
   type FitLimits,
   type MapRegion,
-} from './fleetCameraRegions';
-import { FOLLOW_ZOOM, type FleetCameraMove } from './fleetViewModel';
+} from '../shared/fleetCameraRegions';
+import { FOLLOW_ZOOM, type FleetCameraMove } from '../shared/fleetViewModel';
 
 export const FIT_LIMITS: FitLimits = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16, padding: 40 };
 

@@ -1,7 +1,6 @@
-import { PANEL_HEIGHT_FRACTION } from '../../screens/history/HistoryModal';
+import { HISTORY_PANEL_HEIGHT_FRACTION, HISTORY_PILL_HEIGHT } from '../shared/historyPanelLayout';
 
-/** The panel's pill stands half out of its top edge. */
-const PILL_OVERHANG = 17;
+const PILL_OVERHANG = HISTORY_PILL_HEIGHT / 2;
 
 export interface HistoryMapPlace {
   /** The map's top and height, in window units. */
@@ -23,6 +22,6 @@ export function historyPanelCover({
   tabBarHeight,
 }: HistoryMapPlace): number {
   const panelTop =
-    windowHeight - tabBarHeight - PANEL_HEIGHT_FRACTION * windowHeight - PILL_OVERHANG;
+    windowHeight - tabBarHeight - HISTORY_PANEL_HEIGHT_FRACTION * windowHeight - PILL_OVERHANG;
   return Math.min(height, Math.max(0, top + height - panelTop));
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { appMapEvents } from '../appMapEvents';
-import { snapshotSize } from '../web/snapshotSize';
-import type { Size } from '../web/webMercator';
+import { snapshotSize } from '../shared/snapshotSize';
+import type { Size } from '../shared/webMercator';
 import type { ReadyMap } from './historyWhenReady';
 
 /** A snapshot the map has not made by then will not come: the screen gets an empty one. */

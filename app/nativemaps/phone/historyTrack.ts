@@ -1,5 +1,5 @@
 import type { LatLng } from '../geoTypes';
-import { toPosition } from '../web/positions';
+import { toPosition } from '../shared/positions';
 
 /** The track of an `addPoints`: index i is the i-th point sent, null where it cannot be drawn. */
 export type HistoryTrack = readonly (LatLng | null)[];

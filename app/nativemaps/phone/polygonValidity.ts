@@ -2,7 +2,7 @@ import { area } from '@turf/area';
 import { kinks } from '@turf/kinks';
 
 import type { LatLng } from '../geoTypes';
-import { samePosition } from '../web/positions';
+import { samePosition } from '../shared/positions';
 
 /** Below a square metre a drawn polygon is a line or a point, not an area. */
 const MIN_AREA_M2 = 1;

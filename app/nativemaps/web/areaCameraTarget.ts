@@ -1,8 +1,8 @@
 import type { LatLng } from '../geoTypes';
-import { cameraTarget, type CameraTarget } from './cameraTarget';
-import { EARTH_RADIUS_M } from './geodesy';
-import { samePosition, toPositions } from './positions';
-import type { StoredCircle } from './shapeEntries';
+import { cameraTarget, type CameraTarget } from '../shared/cameraTarget';
+import { EARTH_RADIUS_M } from '../shared/geodesy';
+import { samePosition, toPositions } from '../shared/positions';
+import type { StoredCircle } from '../shared/shapeEntries';
 
 const DEGREES_PER_METRE = 180 / (Math.PI * EARTH_RADIUS_M);
 

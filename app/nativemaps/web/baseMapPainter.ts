@@ -1,8 +1,8 @@
 import type { LatLng } from '../geoTypes';
 import { boundsMeet } from './countryOutlines';
-import { graticuleLines, graticuleStep, type GeoBounds } from './graticule';
-import { mapColors } from './mapColors';
-import { worldCopies, type Pixel } from './webMercator';
+import { graticuleLines, graticuleStep, type GeoBounds } from '../shared/graticule';
+import { mapColors } from '../shared/mapColors';
+import { worldCopies, type Pixel } from '../shared/webMercator';
 import { worldCountryOutlines, type AtlasDetail } from './worldCountries';
 
 /** Where and how a map picture is drawn. */

@@ -1,6 +1,6 @@
 import type { FeatureCollection, Geometry, Position } from 'geojson';
 
-import type { GeoBounds } from './graticule';
+import type { GeoBounds } from '../shared/graticule';
 
 /** One polygon of a country, its rings as (longitude, latitude) positions, with its bounds. */
 export interface CountryOutline {

@@ -1,4 +1,4 @@
-import type { MarkerShape } from './fleetMarkerStyle';
+import type { MarkerShape } from '../shared/fleetMarkerStyle';
 
 export interface MarkerPictureStyle {
   readonly fill: string;

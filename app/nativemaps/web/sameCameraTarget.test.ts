@@ -1,4 +1,4 @@
-import type { CameraTarget } from './cameraTarget';
+import type { CameraTarget } from '../shared/cameraTarget';
 import { sameCameraTarget } from './sameCameraTarget';
 
 const NONE: CameraTarget = { kind: 'none' };

@@ -1,5 +1,5 @@
-import type { CameraTarget } from './cameraTarget';
-import { samePosition } from './positions';
+import type { CameraTarget } from '../shared/cameraTarget';
+import { samePosition } from '../shared/positions';
 
 /** Whether two targets send the camera to the same place. */
 export function sameCameraTarget(a: CameraTarget, b: CameraTarget): boolean {

@@ -1,7 +1,7 @@
 import type { LatLng } from '../geoTypes';
 import { paintBaseMap, type Painter } from './baseMapPainter';
-import { mapColors } from './mapColors';
-import { snapshotProjection, type MapViewport, type Size } from './webMercator';
+import { mapColors } from '../shared/mapColors';
+import { snapshotProjection, type MapViewport, type Size } from '../shared/webMercator';
 
 /** An image on the map (a tile), placed in map pixels. */
 export interface PlacedImage {

@@ -1,4 +1,4 @@
-import type { Later, SliceDeadline } from './idleSlices';
+import type { Later, SliceDeadline } from '../shared/idleSlices';
 import {
   atlasDecoder,
   decodeAtlasWhenIdle,

@@ -3,7 +3,7 @@ import { feature } from 'topojson-client';
 
 import { unwrapPolygon } from './antimeridian';
 import { countryOutlines, polygonsOf, type CountryOutline } from './countryOutlines';
-import { runInSlices, whenIdle, type Later } from './idleSlices';
+import { runInSlices, whenIdle, type Later } from '../shared/idleSlices';
 
 // The atlas types as topojson-client takes them.
 type Topology = Parameters<typeof feature>[0];

@@ -1,6 +1,6 @@
 import { configure, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import { push } from '../../platform/push';
 import { documentPickerDouble } from '../../test/mocks/expoDocumentPicker';
 import { writeAsStringAsync, writtenFile } from '../../test/mocks/expoFileSystem';

@@ -1,5 +1,5 @@
-import { screenUnderHostileAnswers } from '../../lifecycle/screenUnderHostileAnswers';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { screenUnderHostileAnswers } from '../../test/lifecycle/screenUnderHostileAnswers';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import { push } from '../../platform/push';
 import { renderAreas } from './testing/renderAreas';
 

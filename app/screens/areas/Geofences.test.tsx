@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import * as bus from '../../events/bus';
 import { send, subscribe, unsubscribe } from '../../events/bus';
 import type { DrawnShape } from '../../nativemaps/drawingMapTypes';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import { push } from '../../platform/push';
 import { saveString } from '../../storage/keyValueStore';
 import { ROLE } from '../../storage/keys';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { DrawnShape } from '../../nativemaps/drawingMapTypes';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import type { AreaRecord } from './areaRecords';
 import { Map, type DrawingMapController } from './Map';
 import { bookmark, circleGeofence, field, TRIANGLE } from './testing/areaFixtures';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import { FakeBackend } from '../../test/fakeBackend';
 import { advance, flush } from '../../test/timers';
 import { bookmark, field, polygonGeofence } from './testing/areaFixtures';

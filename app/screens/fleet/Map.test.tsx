@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import type { Bookmark } from '../../services/models/bookmark';
 import type { Rover } from '../../services/models/rover';
 import type { Station } from '../../services/models/station';

@@ -1,5 +1,5 @@
-import { screenUnderHostileAnswers } from '../../lifecycle/screenUnderHostileAnswers';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { screenUnderHostileAnswers } from '../../test/lifecycle/screenUnderHostileAnswers';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import { renderScreen } from '../../test/renderScreen';
 import { setupQuietFakeTimers } from '../../test/timers';
 import { Rovers } from './Rovers';

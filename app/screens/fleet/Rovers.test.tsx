@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { send } from '../../events/bus';
 import type { HeaderOptions } from '../../navigation/screenContext';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import { FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { fakeNavigation, type FakeNavigation } from '../../test/fakeNavigation';
 import { advance, flush } from '../../test/timers';

@@ -7,6 +7,10 @@ import { fonts } from '../../theme/fonts';
 import { iconSet } from '../../theme/iconSet';
 import { images } from '../../theme/images';
 import { toggleButtonProps } from '../../components/toggleButtonProps';
+import {
+  HISTORY_PANEL_HEIGHT_FRACTION,
+  HISTORY_PILL_HEIGHT,
+} from '../../nativemaps/shared/historyPanelLayout';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
 import { canAutoplayFrom } from './autoplay';
@@ -16,9 +20,7 @@ import { coordinateText, madeDateText, madeTimeText, pillText } from './historyT
 import { HistorySelector } from './HistorySelector';
 import { stripWidth } from './tickStrip';
 
-export const PANEL_HEIGHT_FRACTION = 0.3;
 const PILL_WIDTH_FRACTION = 0.6;
-const PILL_HEIGHT = 34;
 const BUTTON_SIZE = 52;
 
 export interface HistoryModalProps {
@@ -100,7 +102,7 @@ export function HistoryModal({
   const shareLabel = translate('share');
   return (
     <View
-      style={[styles.panel, { width, height: height * PANEL_HEIGHT_FRACTION }]}
+      style={[styles.panel, { width, height: height * HISTORY_PANEL_HEIGHT_FRACTION }]}
       testID="history-modal"
     >
       <View
@@ -181,15 +183,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.button,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingTop: PILL_HEIGHT / 2 + 4,
+    paddingTop: HISTORY_PILL_HEIGHT / 2 + 4,
     paddingBottom: 8,
     justifyContent: 'space-evenly',
   },
   pill: {
     position: 'absolute',
-    top: -PILL_HEIGHT / 2,
-    height: PILL_HEIGHT,
-    borderRadius: PILL_HEIGHT / 2,
+    top: -HISTORY_PILL_HEIGHT / 2,
+    height: HISTORY_PILL_HEIGHT,
+    borderRadius: HISTORY_PILL_HEIGHT / 2,
     backgroundColor: palette.primaryLight,
     justifyContent: 'center',
     paddingHorizontal: 16,

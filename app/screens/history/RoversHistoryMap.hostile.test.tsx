@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import type { FakeReply } from '../../test/fakeBackend';
 import { hostileCases, hostileReplies } from '../../test/hostileCases';
 import { renderScreen } from '../../test/renderScreen';

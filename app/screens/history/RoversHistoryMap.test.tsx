@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform } from 'react-native';
-import { setupFakeMaps } from '../../nativemaps/testing/fakeMaps';
+import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import { FakeBackend, type RecordedRequest } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';

@@ -1,4 +1,4 @@
-import { screenUnderHostileAnswers } from '../../lifecycle/screenUnderHostileAnswers';
+import { screenUnderHostileAnswers } from '../../test/lifecycle/screenUnderHostileAnswers';
 import { renderScreen } from '../../test/renderScreen';
 import { setupQuietFakeTimers } from '../../test/timers';
 import { Notifications } from './Notifications';

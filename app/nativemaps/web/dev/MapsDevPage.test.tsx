@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setupFakeMaps } from '../../testing/fakeMaps';
+import { setupFakeMaps } from '../../../test/maps/fakeMaps';
 import { FIRST_ROVER, TRIANGLE } from './devScenarios';
 import { MapsDevPage } from './MapsDevPage';
 

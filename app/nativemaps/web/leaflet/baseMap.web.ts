@@ -6,7 +6,7 @@ import type { LatLng } from '../../geoTypes';
 import type { MapType } from '../../mapTypePreference';
 import { MAP_TILES } from '../mapTileSetting';
 import type { PlacedImage } from '../snapshotPicture';
-import type { MapViewport } from '../webMercator';
+import type { MapViewport } from '../../shared/webMercator';
 import { addLandLayer } from './landLayer.web';
 import { addMapTypeControl, addZoomAndScale } from './mapControls.web';
 import './webMaps.css';

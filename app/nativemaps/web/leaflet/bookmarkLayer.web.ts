@@ -2,8 +2,8 @@ import * as L from 'leaflet';
 
 import type { Edition } from '../../../config/buildSettings';
 import { iconSets } from '../../../theme/iconSet';
-import { bookmarkMarker, type BookmarkMarker } from '../bookmarkMarkers';
-import { mapColors } from '../mapColors';
+import { bookmarkMarker, type BookmarkMarker } from '../../shared/bookmarkMarkers';
+import { mapColors } from '../../shared/mapColors';
 import { latLngTuple } from './latLngTuple';
 import { pictogramIcon } from './pictogramIcons.web';
 

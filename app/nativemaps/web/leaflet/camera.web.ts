@@ -1,6 +1,6 @@
 import type * as L from 'leaflet';
 
-import type { CameraTarget } from '../cameraTarget';
+import type { CameraTarget } from '../../shared/cameraTarget';
 import { latLngTuple } from './latLngTuple';
 import { centreShowing } from './uncoveredCamera.web';
 

@@ -16,18 +16,18 @@ import {
   NOT_DRAWING,
   startDrawing,
   type DrawingState,
-} from '../drawingState';
-import { editionOr } from '../editionOr';
-import { mapColors } from '../mapColors';
+} from '../../shared/drawingState';
+import { editionOr } from '../../shared/editionOr';
+import { mapColors } from '../../shared/mapColors';
 import { circleRadiusText } from '../circleRadiusText';
-import { roundedPosition } from '../positions';
+import { roundedPosition } from '../../shared/positions';
 import {
   drawableEntries,
   storedCircle,
   storedPolygon,
   type StoredCircle,
   type StoredPolygon,
-} from '../shapeEntries';
+} from '../../shared/shapeEntries';
 import { createBaseMap } from './baseMap.web';
 import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';

@@ -5,17 +5,17 @@ import type { IosMapCommand } from '../../mapCommandTypes';
 import type { MapViewHandle } from '../../mapViewTypes';
 import { appMapEvents } from '../../appMapEvents';
 import { registerMapView } from '../../mapViewRegistry';
-import { clusterOpeningZoom, type ClusterGroup, type MapWindow } from '../../phone/clusterIndex';
-import { regionAt } from '../../phone/fleetCameraRegions';
+import { clusterOpeningZoom, type ClusterGroup, type MapWindow } from '../../shared/clusterIndex';
+import { regionAt } from '../../shared/fleetCameraRegions';
 import {
   createFleetViewModel,
   FLEET_VIEW_LIMIT,
   FOLLOW_ZOOM,
   type FleetCameraMove,
   type FleetOutcome,
-} from '../../phone/fleetViewModel';
-import { cameraTarget } from '../cameraTarget';
-import { whenQuiet } from '../idleSlices';
+} from '../../shared/fleetViewModel';
+import { cameraTarget } from '../../shared/cameraTarget';
+import { whenQuiet } from '../../shared/idleSlices';
 import { createBaseMap } from './baseMap.web';
 import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';

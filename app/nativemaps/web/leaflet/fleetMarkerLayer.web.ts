@@ -2,16 +2,16 @@ import * as L from 'leaflet';
 
 import { translate } from '../../../i18n';
 import { images } from '../../../theme/images';
-import { clusterMarkerSize, type ClusterEntry, type ClusterGroup } from '../../phone/clusterIndex';
+import { clusterMarkerSize, type ClusterEntry, type ClusterGroup } from '../../shared/clusterIndex';
 import {
   fleetMarkerStyle,
   fleetStyleKey,
   knownFleetStyles,
   type FleetMarkerStyle,
-} from '../fleetMarkerStyle';
-import type { FleetMarker } from '../fleetMarkers';
-import { mapColors } from '../mapColors';
-import { samePosition } from '../positions';
+} from '../../shared/fleetMarkerStyle';
+import type { FleetMarker } from '../../shared/fleetMarkers';
+import { mapColors } from '../../shared/mapColors';
+import { samePosition } from '../../shared/positions';
 import { latLngTuple } from './latLngTuple';
 import { pictogramIcon, prepareIcons, type PictogramIconStyle } from './pictogramIcons.web';
 

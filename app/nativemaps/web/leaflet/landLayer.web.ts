@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 
 import type { LatLng } from '../../geoTypes';
 import { atlasDetailAt, paintBaseMap } from '../baseMapPainter';
-import { worldPixel, type Pixel } from '../webMercator';
+import { worldPixel, type Pixel } from '../../shared/webMercator';
 import { decodeAtlasWhenIdle, isAtlasDecoded } from '../worldCountries';
 
 /**

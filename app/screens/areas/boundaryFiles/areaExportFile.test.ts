@@ -1,5 +1,5 @@
 import type { FeatureCollection, Polygon } from 'geojson';
-import { distanceMeters } from '../../../nativemaps/web/geodesy';
+import { distanceMeters } from '../../../nativemaps/shared/geodesy';
 import { bookmark, circleGeofence, field, polygonGeofence } from '../testing/areaFixtures';
 import { areaExportFile } from './areaExportFile';
 import { CIRCLE_VERTICES } from './exportedAreas';

@@ -1,4 +1,4 @@
-import { EARTH_RADIUS_M } from '../../../nativemaps/web/geodesy';
+import { EARTH_RADIUS_M } from '../../../nativemaps/shared/geodesy';
 import type { LatLng } from '../../../services/models/coords';
 import { isCircleCoords } from '../../../services/models/coords';
 import type { Geofence } from '../../../services/models/geofence';

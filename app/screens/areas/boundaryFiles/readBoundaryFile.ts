@@ -1,7 +1,7 @@
 import { area } from '@turf/area';
 import { kinks } from '@turf/kinks';
 import type { Polygon } from 'geojson';
-import { polygonAreaHectares } from '../../../nativemaps/web/fieldArea';
+import { polygonAreaHectares } from '../../../nativemaps/shared/fieldArea';
 import type { LatLng } from '../../../services/models/coords';
 import { UnreadableFile, type BoundaryCandidate } from './boundaryCandidate';
 import { geoJsonBoundaries } from './geoJsonBoundaries';

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { screen, type RenderResult } from '@testing-library/react-native';
-import { hostileReply } from '../services/hostile/hostileReplies';
-import { FakeBackend, type FakeReply } from '../test/fakeBackend';
-import { advance, flush } from '../test/timers';
+import { hostileReply } from '../hostile/hostileReplies';
+import { FakeBackend, type FakeReply } from '../fakeBackend';
+import { advance, flush } from '../timers';
 
 export interface HostileScreenRun {
   /** The GET paths the screen reads; each gets its own hostile answer in every case. */

@@ -1,5 +1,5 @@
-import { FakeBackend, type FakeReply, type RecordedRequest } from '../../test/fakeBackend';
-import { REQUEST_TIMEOUT_MS, type Navigator } from '../http';
+import { FakeBackend, type FakeReply, type RecordedRequest } from '../fakeBackend';
+import { REQUEST_TIMEOUT_MS, type Navigator } from '../../services/http';
 
 export type Settled = { value: unknown } | { error: unknown };
 

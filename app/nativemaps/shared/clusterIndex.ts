@@ -1,7 +1,7 @@
 import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
 
 import type { LatLng } from '../geoTypes';
-import { TILE_SIZE } from '../web/webMercator';
+import { TILE_SIZE } from './webMercator';
 import { zoomOfRegion, type MapRegion, type MapSize } from './fleetCameraRegions';
 
 /** One item drawn on its own. */

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import type { FakeReply } from '../../test/fakeBackend';
+import type { FakeReply } from '../fakeBackend';
 import { saveString } from '../../storage/keyValueStore';
 import { TOKEN } from '../../storage/keys';
-import { TIMEOUT_MESSAGE } from '../http';
+import { TIMEOUT_MESSAGE } from '../../services/http';
 import { hostileReply, replyText } from './hostileReplies';
 import { observeCall, useCallTimers, type Observation } from './observeCall';
 import type { Operation } from './operations';

@@ -4,7 +4,7 @@ import {
   resolveMachineType,
   type FleetMarker,
   type FleetMarkerKind,
-} from '../web/fleetMarkers';
+} from './fleetMarkers';
 
 export interface MarkerUpdate {
   /** The markers of the list, by the id as sent: 7 and "7" are two markers. */

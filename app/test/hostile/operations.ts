@@ -1,10 +1,10 @@
-import { login, resetPassword } from '../authService';
-import { BookmarkService } from '../bookmarkService';
-import { createCurfew, deleteCurfew, getCurfews, updateCurfew } from '../curfewService';
-import { FieldService } from '../fieldService';
-import { GeofenceService } from '../geofenceService';
-import type { Navigator } from '../http';
-import { countNotifications, getNotifications } from '../notificationService';
+import { login, resetPassword } from '../../services/authService';
+import { BookmarkService } from '../../services/bookmarkService';
+import { createCurfew, deleteCurfew, getCurfews, updateCurfew } from '../../services/curfewService';
+import { FieldService } from '../../services/fieldService';
+import { GeofenceService } from '../../services/geofenceService';
+import type { Navigator } from '../../services/http';
+import { countNotifications, getNotifications } from '../../services/notificationService';
 import {
   getChildren,
   getHistory,
@@ -12,11 +12,11 @@ import {
   getRovers,
   getRoversInactive,
   updateRover,
-} from '../roverService';
-import { generateShareImage } from '../shareService';
-import { getStation, getStations } from '../stationService';
-import { editPassword, getMe } from '../userService';
-import { createWorker, deleteWorker, getWorkers } from '../workerService';
+} from '../../services/roverService';
+import { generateShareImage } from '../../services/shareService';
+import { getStation, getStations } from '../../services/stationService';
+import { editPassword, getMe } from '../../services/userService';
+import { createWorker, deleteWorker, getWorkers } from '../../services/workerService';
 import {
   BOOKMARK,
   CHILD_ROVER,

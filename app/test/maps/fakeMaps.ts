@@ -1,7 +1,7 @@
-import type { CustomMapEmitArgs, CustomMapEventName } from '../customMapEventTypes';
-import { appMapEvents } from '../appMapEvents';
-import { mapCommandTransport } from '../mapCommandTransport';
-import type { SentMapCommand } from '../mapCommandTypes';
+import type { CustomMapEmitArgs, CustomMapEventName } from '../../nativemaps/customMapEventTypes';
+import { appMapEvents } from '../../nativemaps/appMapEvents';
+import { mapCommandTransport } from '../../nativemaps/mapCommandTransport';
+import type { SentMapCommand } from '../../nativemaps/mapCommandTypes';
 
 /** One command as it left for a view: view name, handle, function called, platform form. */
 export type RecordedMapCommand = SentMapCommand;

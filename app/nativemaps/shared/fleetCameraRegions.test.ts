@@ -1,5 +1,5 @@
 import type { LatLng } from '../geoTypes';
-import { worldPixel } from '../web/webMercator';
+import { worldPixel } from './webMercator';
 import {
   centerAbove,
   regionAt,

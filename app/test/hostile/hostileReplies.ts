@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { FakeReply } from '../../test/fakeBackend';
+import type { FakeReply } from '../fakeBackend';
 
 // Answers a backend should never give: every JSON kind in every member the app reads, error
 // objects, envelopes with the wrong insides, huge lists, deep nesting, texts that are not JSON,

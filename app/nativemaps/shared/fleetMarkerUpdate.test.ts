@@ -1,5 +1,5 @@
 import type { MarkerId } from '../fleetMapTypes';
-import type { FleetMarker } from '../web/fleetMarkers';
+import type { FleetMarker } from './fleetMarkers';
 import { updateMarkers } from './fleetMarkerUpdate';
 
 type Tuple = readonly unknown[];

@@ -1,8 +1,8 @@
 import type { Edition } from '../../config/buildSettings';
 import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
-import { bookmarkMarker, type BookmarkMarker } from '../web/bookmarkMarkers';
-import { cameraTarget, type CameraTarget } from '../web/cameraTarget';
+import { bookmarkMarker, type BookmarkMarker } from './bookmarkMarkers';
+import { cameraTarget, type CameraTarget } from './cameraTarget';
 import type { MarkerId } from '../fleetMapTypes';
 import {
   isMarkerShown,
@@ -12,8 +12,8 @@ import {
   type FleetFilters,
   type FleetMarker,
   type FleetMarkerKind,
-} from '../web/fleetMarkers';
-import { positionOf, samePosition } from '../web/positions';
+} from './fleetMarkers';
+import { positionOf, samePosition } from './positions';
 import { createClusterIndex, type ClusterIndex } from './clusterIndex';
 import { updateMarkers } from './fleetMarkerUpdate';
 

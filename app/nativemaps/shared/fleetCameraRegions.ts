@@ -1,6 +1,6 @@
 import type { LatLng } from '../geoTypes';
-import type { CameraTarget } from '../web/cameraTarget';
-import { TILE_SIZE, worldPixel, worldPosition } from '../web/webMercator';
+import type { CameraTarget } from './cameraTarget';
+import { TILE_SIZE, worldPixel, worldPosition } from './webMercator';
 
 /** A map region as react-native-maps gives and takes it: its centre and its spans in degrees. */
 export interface MapRegion {

@@ -1,11 +1,11 @@
-import { FakeBackend, type FakeReply, type RecordedRequest } from '../test/fakeBackend';
-import { roverBody, stationBody } from '../screens/fleet/fleetFixtures';
+import { FakeBackend, type FakeReply, type RecordedRequest } from '../fakeBackend';
+import { roverBody, stationBody } from '../../screens/fleet/fleetFixtures';
 import {
   bookmark,
   circleGeofence,
   field,
   polygonGeofence,
-} from '../screens/areas/testing/areaFixtures';
+} from '../../screens/areas/testing/areaFixtures';
 
 const ROVER = roverBody({ roverId: 'r1', pgppuid: 'p1', name: 'Tractor 1' });
 
