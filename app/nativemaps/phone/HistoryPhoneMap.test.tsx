@@ -253,9 +253,30 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
       act(() => theMap().ready());
       await advance(SNAPSHOT_TIME_LIMIT_MS);
       expect(theMap().callsOf('takeSnapshot')).toEqual([
-        [{ width: 350, height: 760, format: 'png', result: 'base64' }],
+        [{ width: 350, height: 760, region: expect.any(Object), format: 'png', result: 'base64' }],
       ]);
       expect(events).toEqual([{ base64: 'data:image/png;base64,iVBORw0KGgo=' }]);
+      stop();
+    });
+
+    it('asks the picture of the region the map shows, which iOS would otherwise take at 0, 0', async () => {
+      const view = mount();
+      const { stop } = listen();
+      act(() => theMap().ready());
+      const shown = {
+        latitude: 46.21,
+        longitude: 4.815,
+        latitudeDelta: 0.04,
+        longitudeDelta: 0.03,
+      };
+      act(() => theMap().pan(shown));
+      view.send((v) => takeSnapshot(v, 350, 760));
+      await flush();
+      const [[options]] = theMap().callsOf('takeSnapshot') as [[{ region?: typeof shown }]];
+      expect(options.region?.latitude).toBeCloseTo(shown.latitude, 4);
+      expect(options.region?.longitude).toBeCloseTo(shown.longitude, 9);
+      expect(options.region?.latitudeDelta).toBeCloseTo(shown.latitudeDelta, 9);
+      expect(options.region?.longitudeDelta).toBeCloseTo(shown.longitudeDelta, 9);
       stop();
     });
 

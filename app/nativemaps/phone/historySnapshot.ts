@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { appMapEvents } from '../appMapEvents';
 import { snapshotSize } from '../shared/snapshotSize';
 import type { Size } from '../shared/webMercator';
+import type { MapBoundaries } from './historyHighlightCamera';
 import type { ReadyMap } from './historyWhenReady';
+import { regionOfBoundaries } from './snapshotRegion';
 
 /** A snapshot the map has not made by then will not come: the screen gets an empty one. */
 export const SNAPSHOT_TIME_LIMIT_MS = 10000;
@@ -50,10 +52,18 @@ export function useHistorySnapshot(
       timers.current.add(timer);
       whenReady((map) => {
         const size = snapshotSize(width, height, mapArea());
-        map.takeSnapshot({ ...size, format: 'png', result: 'base64' }).then(
-          (picture: string) => answer(snapshotText(picture)),
-          () => answer(''),
-        );
+        // Without a region MapKit draws an empty one, at 0, 0; Android draws the live map anyway.
+        map
+          .getMapBoundaries()
+          .then((boundaries: MapBoundaries) => {
+            const region = regionOfBoundaries(boundaries);
+            if (!region) return '';
+            return map.takeSnapshot({ ...size, region, format: 'png', result: 'base64' });
+          })
+          .then(
+            (picture: string) => answer(snapshotText(picture)),
+            () => answer(''),
+          );
       });
     },
     [whenReady, mapArea],
