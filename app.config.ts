@@ -34,9 +34,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     icon: `${images}/icon.png`,
-    ios: { bundleIdentifier: identifier, supportsTablet: false },
+    ios: {
+      bundleIdentifier: identifier,
+      supportsTablet: false,
+      // HTTPS and the platform's own storage only: no encryption to declare at each upload.
+      config: { usesNonExemptEncryption: false },
+    },
     android: {
       package: identifier,
+      // Asked by the project template, never used by the app.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       adaptiveIcon: {
         foregroundImage: `${images}/adaptive_icon.png`,
         backgroundImage: `${images}/adaptive_background.png`,
@@ -64,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-system-ui',
       ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
-      'expo-secure-store',
+      // The stored credentials are never behind Face ID: no usage text to show or review.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-localization',
     ],
     extra: { ...settings },

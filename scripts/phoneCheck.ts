@@ -13,7 +13,7 @@ import { bundleIdentifier, EDITIONS, type Edition } from '../app/config/buildSet
 import { en } from '../app/i18n/en';
 import { editionFailures, type ShownConfig } from './phone/editionChecks';
 import { androidChecks, failuresOf, iosChecks, type Expected } from './phone/generatedChecks';
-import { bundledPackages, nativeImports } from './phone/nativeImports';
+import { bundledPackages, nativeImports, webOnlySources } from './phone/nativeImports';
 import { run, tail } from './phone/run';
 
 // Checks what the phone builds are made of, offline and without the phone SDKs: the JavaScript
@@ -44,14 +44,17 @@ function imagesOf(root: string, edition: Edition): string {
   return join(root, 'app', 'assets', 'launcher', edition);
 }
 
-function expectedOf(root: string, edition: Edition): Expected {
+function expectedOf(root: string, edition: Edition, release = false): Expected {
   return {
     displayName: en[`app_name_${edition}`],
     identifier: bundleIdentifier(edition),
     mapsKey: MAPS_KEY,
     images: imagesOf(root, edition),
+    pushEnvironment: release ? 'production' : 'development',
   };
 }
+
+const RELEASE_ENV = { APP_RELEASE: '1', EXPO_PUBLIC_BACKEND_URL: 'https://backend.example.com' };
 
 async function checkBundles(work: string): Promise<string[]> {
   const out = join(work, 'bundles');
@@ -84,6 +87,13 @@ async function checkBundles(work: string): Promise<string[]> {
       failures.push(`No ${platform} bundle with a source map was exported`);
       continue;
     }
+    const leaked = webOnlySources(join(dir, map));
+    if (leaked.length > 0) {
+      failures.push(
+        `The ${platform} bundle holds web-only modules: ${leaked.slice(0, 5).join(', ')}` +
+          (leaked.length > 5 ? ` and ${leaked.length - 5} more` : ''),
+      );
+    }
     const bundled = bundledPackages(join(dir, map));
     for (const name of imported.filter((n) => !bundled.has(n))) {
       failures.push(`The ${platform} bundle lacks ${name}, a native module the app imports`);
@@ -93,19 +103,22 @@ async function checkBundles(work: string): Promise<string[]> {
 }
 
 // Prebuild writes android/ and ios/ beside the config: it runs in a copy, never in the repository.
-async function checkPrebuild(work: string): Promise<string[]> {
-  const project = join(work, 'project');
+async function checkPrebuild(work: string, release: boolean): Promise<string[]> {
+  const kind = release ? 'release' : 'development';
+  const project = join(work, `project-${kind}`);
   cpSync(join(ROOT, 'app'), join(project, 'app'), { recursive: true });
   for (const file of ['app.config.ts', 'package.json'])
     cpSync(join(ROOT, file), join(project, file));
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const built = await expo(['prebuild', '--no-install'], project);
-  if (built.code !== 0) return [`prebuild failed:\n${tail(built.output)}`];
-  const expected = expectedOf(project, EDITION);
-  return failuresOf([
+  const env = checkEnv(release ? RELEASE_ENV : {});
+  const built = await expo(['prebuild', '--no-install'], project, env);
+  if (built.code !== 0) return [`The ${kind} prebuild failed:\n${tail(built.output)}`];
+  const expected = expectedOf(project, EDITION, release);
+  const failures = await failuresOf([
     ...androidChecks(join(project, 'android'), expected),
     ...iosChecks(join(project, 'ios'), expected),
   ]);
+  return failures.map((failure) => `${kind}: ${failure}`);
 }
 
 // Every edition's identity, from the config prebuild would use; quicker than a prebuild each.
@@ -124,11 +137,7 @@ async function checkReleaseNeedsMapsKey(): Promise<string[]> {
   const shown = await expo(
     ['config', '--json'],
     ROOT,
-    checkEnv({
-      APP_RELEASE: '1',
-      EXPO_PUBLIC_BACKEND_URL: 'https://backend.example.com',
-      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
-    }),
+    checkEnv({ ...RELEASE_ENV, EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '' }),
   );
   return shown.code !== 0 && shown.output.includes('EXPO_PUBLIC_GOOGLE_MAPS_API_KEY is required')
     ? []
@@ -146,7 +155,8 @@ async function main(): Promise<number> {
   try {
     const results = await Promise.all([
       checkBundles(work),
-      checkPrebuild(work),
+      checkPrebuild(work, false),
+      checkPrebuild(work, true),
       checkInstalledVersions(),
       checkReleaseNeedsMapsKey(),
       ...EDITIONS.map(checkEdition),
@@ -162,8 +172,10 @@ async function main(): Promise<number> {
       return 1;
     }
     console.log(
-      `Phone build check passed in ${time}: Android and iOS bundles hold every native module the app imports; ` +
-        `the ${EDITION} prebuild has the maps key, name, identifier, icons, splash and push set-up; ` +
+      `Phone build check passed in ${time}: Android and iOS bundles hold every native module the app imports ` +
+        `and no web-only module; ` +
+        `the ${EDITION} development and release prebuilds have the maps key, name, identifier, icons, splash, ` +
+        `push set-up, only the allowed permissions and the store's Info.plist keys; ` +
         `every edition's identity resolves; the installed versions are the expected ones.`,
     );
     return 0;

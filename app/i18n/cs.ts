@@ -227,4 +227,6 @@ export const cs: LanguageTable = {
   replay_slower: 'Pomalejší přehrávání',
   replay_speed: 'Rychlost přehrávání',
   close: 'Zavřít',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key: 'Tato mapa potřebuje klíč Google Maps a tato verze byla sestavena bez něj.',
 };

@@ -226,4 +226,6 @@ export const da: LanguageTable = {
   replay_slower: 'Langsommere afspilning',
   replay_speed: 'Afspilningshastighed',
   close: 'Luk',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key: 'Dette kort kræver en Google Maps-nøgle, og denne version blev bygget uden.',
 };

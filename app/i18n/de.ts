@@ -230,4 +230,7 @@ export const de: LanguageTable = {
   replay_slower: 'Langsamere Wiedergabe',
   replay_speed: 'Wiedergabegeschwindigkeit',
   close: 'Schließen',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Diese Karte braucht einen Google-Maps-Schlüssel, und dieser Build wurde ohne erstellt.',
 };

@@ -230,4 +230,6 @@ export const en = {
   replay_slower: 'Slower replay',
   replay_speed: 'Replay speed',
   close: 'Close',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key: 'This map needs a Google Maps key, and this build was made without one.',
 } as const;

@@ -228,4 +228,7 @@ export const es: LanguageTable = {
   replay_slower: 'Reproducción más lenta',
   replay_speed: 'Velocidad de reproducción',
   close: 'Cerrar',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Este mapa necesita una clave de Google Maps y esta versión se creó sin ella.',
 };

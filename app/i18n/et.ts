@@ -226,4 +226,7 @@ export const et: LanguageTable = {
   replay_slower: 'Aeglasem taasesitus',
   replay_speed: 'Taasesituse kiirus',
   close: 'Sulge',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'See kaart vajab Google Mapsi võtit, kuid see versioon on tehtud ilma selleta.',
 };

@@ -226,4 +226,7 @@ export const fi: LanguageTable = {
   replay_slower: 'Hitaampi toisto',
   replay_speed: 'Toistonopeus',
   close: 'Sulje',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Tämä kartta tarvitsee Google Maps -avaimen, ja tämä versio on tehty ilman sitä.',
 };

@@ -229,4 +229,7 @@ export const fr: LanguageTable = {
   replay_slower: 'Relecture plus lente',
   replay_speed: 'Vitesse de relecture',
   close: 'Fermer',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Cette carte a besoin d’une clé Google Maps, et cette version a été construite sans.',
 };

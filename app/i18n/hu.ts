@@ -226,4 +226,7 @@ export const hu: LanguageTable = {
   replay_slower: 'Lassabb lejátszás',
   replay_speed: 'Lejátszási sebesség',
   close: 'Bezárás',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Ehhez a térképhez Google Maps-kulcs kell, ez a változat pedig kulcs nélkül készült.',
 };

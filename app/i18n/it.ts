@@ -227,4 +227,7 @@ export const it: LanguageTable = {
   replay_slower: 'Riproduzione più lenta',
   replay_speed: 'Velocità di riproduzione',
   close: 'Chiudi',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Questa mappa richiede una chiave Google Maps e questa versione è stata creata senza.',
 };

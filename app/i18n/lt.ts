@@ -227,4 +227,6 @@ export const lt: LanguageTable = {
   replay_slower: 'Lėtesnis atkūrimas',
   replay_speed: 'Atkūrimo greitis',
   close: 'Uždaryti',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key: 'Šiam žemėlapiui reikia „Google Maps“ rakto, o ši versija sukurta be jo.',
 };

@@ -226,4 +226,6 @@ export const lv: LanguageTable = {
   replay_slower: 'Lēnāka atskaņošana',
   replay_speed: 'Atskaņošanas ātrums',
   close: 'Aizvērt',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key: 'Šai kartei vajadzīga Google Maps atslēga, bet šī versija izveidota bez tās.',
 };

@@ -229,4 +229,7 @@ export const nl: LanguageTable = {
   replay_slower: 'Langzamer afspelen',
   replay_speed: 'Afspeelsnelheid',
   close: 'Sluiten',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Deze kaart heeft een Google Maps-sleutel nodig en deze versie is zonder gebouwd.',
 };

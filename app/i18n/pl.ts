@@ -226,4 +226,6 @@ export const pl: LanguageTable = {
   replay_slower: 'Wolniejsze odtwarzanie',
   replay_speed: 'Prędkość odtwarzania',
   close: 'Zamknij',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key: 'Ta mapa wymaga klucza Google Maps, a ta wersja została zbudowana bez niego.',
 };

@@ -229,4 +229,7 @@ export const pt: LanguageTable = {
   replay_slower: 'Reprodução mais lenta',
   replay_speed: 'Velocidade de reprodução',
   close: 'Fechar',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Este mapa precisa de uma chave do Google Maps e esta versão foi criada sem ela.',
 };

@@ -227,4 +227,6 @@ export const ru: LanguageTable = {
   replay_slower: 'Медленнее',
   replay_speed: 'Скорость воспроизведения',
   close: 'Закрыть',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key: 'Для этой карты нужен ключ Google Maps, а эта сборка сделана без него.',
 };

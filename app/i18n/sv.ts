@@ -219,4 +219,7 @@ export const sv: LanguageTable = {
   replay_slower: 'Långsammare uppspelning',
   replay_speed: 'Uppspelningshastighet',
   close: 'Stäng',
+  // Phone builds made without a Google Maps key
+  map_needs_maps_key:
+    'Den här kartan behöver en Google Maps-nyckel, och den här versionen byggdes utan.',
 };

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { en } from '../i18n/en';
 import { mapElements } from '../test/mapElements';
 import { DrawingMapView } from './DrawingMapView';
 import { FleetMapView } from './FleetMapView';
@@ -30,6 +31,22 @@ describe.each(VIEWS)('the %s view on phones', (kind, View) => {
     expect(map?.props).toMatchObject({ provider, mapType: 'standard' });
     expect(screen.getByTestId('map')).toBeTruthy();
   });
+
+  it.each([
+    ['android', 0, 1],
+    ['ios', 1, 0],
+  ] as const)(
+    'on %s in a build without a Google Maps key draws %i map and %i message',
+    (os, maps, messages) => {
+      const key = jest.replaceProperty(process.env, 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY', ' ');
+      const screen = onPlatform(os, () => render(<View style={{ flex: 1 }} testID="map" />));
+      key.restore();
+
+      expect(mapElements(screen.UNSAFE_root, 'MapView')).toHaveLength(maps);
+      expect(screen.queryAllByText(en.map_needs_maps_key)).toHaveLength(messages);
+      expect(screen.getByTestId('map')).toBeTruthy();
+    },
+  );
 
   it('gives its ref a handle that commands of both platforms reach the view by', () => {
     const ref = createRef<MapView<MapKind>>();

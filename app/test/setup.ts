@@ -13,3 +13,6 @@ jest.mock('expo-file-system/legacy', () => jest.requireActual('./mocks/expoFileS
 jest.mock('expo-sharing', () => jest.requireActual('./mocks/expoSharing'));
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/expoDocumentPicker'));
 jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('./mocks/appState'));
+
+// The Android maps are drawn only in a build with a Google Maps key.
+process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = 'jest-maps-key';

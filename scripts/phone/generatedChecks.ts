@@ -8,6 +8,30 @@ export interface Expected {
   mapsKey: string;
   /** The folder of the edition's launcher, splash and notification images. */
   images: string;
+  /** The push entitlement's environment: `production` in a release. */
+  pushEnvironment: 'development' | 'production';
+}
+
+/** What the app's own manifest may ask for: the backend and the push service's vibration. */
+export const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+
+/** Info.plist keys of features the app never uses, which App Review would ask about. */
+const UNUSED_PLIST_KEYS = ['NSFaceIDUsageDescription'];
+
+/** The permissions a manifest asks for, leaving out those it removes from the merged one. */
+export function askedPermissions(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((element) => !/tools:node="remove"/.test(element))
+    .map((element) => /android:name="([^"]+)"/.exec(element)?.[1] ?? element);
+}
+
+/** The value of a plist's key: the string, `true`/`false`, or null when the key is absent. */
+export function plistValue(plist: string, key: string): string | null {
+  const match = new RegExp(
+    `<key>${escaped(key)}</key>\\s*(?:<string>([^<]*)</string>|<(true|false)\\s*/>)`,
+  ).exec(plist);
+  return match ? (match[1] ?? match[2] ?? '') : null;
 }
 
 type Check = () => Promise<string | null> | string | null;
@@ -46,6 +70,15 @@ export function androidChecks(dir: string, expected: Expected): Check[] {
         ? null
         : 'The Android manifest has no Google Maps key (meta-data com.google.android.geo.API_KEY): ' +
           'the maps would stay blank. app.config.ts must give react-native-maps its androidGoogleMapsApiKey.',
+    () => {
+      const extra = askedPermissions(manifest).filter(
+        (name) => !ANDROID_PERMISSIONS.includes(name),
+      );
+      return extra.length === 0
+        ? null
+        : `The Android manifest asks for ${extra.join(', ')}, which the app never uses: ` +
+            'add them to android.blockedPermissions in app.config.ts';
+    },
     () =>
       strings.includes(`<string name="app_name">${expected.displayName}</string>`)
         ? null
@@ -116,10 +149,25 @@ export function iosChecks(dir: string, expected: Expected): Check[] {
       pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${expected.identifier}";`)
         ? null
         : `The iOS bundle identifier is not ${expected.identifier}`,
-    () =>
-      entitlements && read(join(app, entitlements)).includes('<key>aps-environment</key>')
+    () => {
+      const environment = entitlements
+        ? plistValue(read(join(app, entitlements)), 'aps-environment')
+        : null;
+      return environment === expected.pushEnvironment
         ? null
-        : 'The iOS app is not entitled to push notifications (aps-environment)',
+        : `The iOS push entitlement (aps-environment) is ${String(environment)}, not ${expected.pushEnvironment}`;
+    },
+    () => {
+      const unused = UNUSED_PLIST_KEYS.filter((key) => plistValue(plist, key) !== null);
+      return unused.length === 0
+        ? null
+        : `The iOS Info.plist has ${unused.join(', ')}, for a feature the app never uses`;
+    },
+    () =>
+      plistValue(plist, 'ITSAppUsesNonExemptEncryption') === 'false'
+        ? null
+        : 'The iOS Info.plist does not say ITSAppUsesNonExemptEncryption false: ' +
+          'every upload would wait for the export compliance question',
     () =>
       read(join(dir, 'Podfile')).includes("target 'OneSignalNotificationServiceExtension'")
         ? null

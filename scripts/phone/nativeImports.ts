@@ -46,14 +46,27 @@ export function nativeImports(root: string): string[] {
   return [...names].sort();
 }
 
+function sourcesOf(sourceMapFile: string): string[] {
+  const map = JSON.parse(readFileSync(sourceMapFile, 'utf8')) as { sources?: unknown };
+  return Array.isArray(map.sources) ? map.sources.map(String) : [];
+}
+
 /** The packages whose modules a bundle holds, read from its source map. */
 export function bundledPackages(sourceMapFile: string): Set<string> {
-  const map = JSON.parse(readFileSync(sourceMapFile, 'utf8')) as { sources?: unknown };
-  const sources = Array.isArray(map.sources) ? map.sources : [];
   const names = new Set<string>();
-  for (const source of sources) {
+  for (const source of sourcesOf(sourceMapFile)) {
     const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(String(source));
     if (match?.[1]) names.add(match[1]);
   }
   return names;
+}
+
+// The web map library, the browser's React renderer, and any web twin.
+const WEB_ONLY = [/node_modules\/(leaflet|react-dom)\//, /\.web\.[cm]?[jt]sx?$/];
+
+/** The modules of a phone bundle that only a browser can run: the web build leaked into it. */
+export function webOnlySources(sourceMapFile: string): string[] {
+  return sourcesOf(sourceMapFile).filter((source) =>
+    WEB_ONLY.some((pattern) => pattern.test(source)),
+  );
 }

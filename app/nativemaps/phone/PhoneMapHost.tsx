@@ -2,7 +2,9 @@ import React, { type Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 
+import { hasGoogleMapsKey } from '../../config/googleMapsKey';
 import { useMapType } from '../useMapType';
+import { MapKeyMissing } from './MapKeyMissing';
 import { MapTypeControl } from './MapTypeControl';
 
 export interface PhoneMapHostProps extends Omit<MapViewProps, 'style' | 'mapType' | 'provider'> {
@@ -26,6 +28,13 @@ export function PhoneMapHost({
   ...mapProps
 }: PhoneMapHostProps): React.JSX.Element {
   const [mapType, setMapType] = useMapType();
+  if (Platform.OS === 'android' && !hasGoogleMapsKey()) {
+    return (
+      <View style={[styles.host, style]} testID={testID}>
+        <MapKeyMissing />
+      </View>
+    );
+  }
   return (
     <View style={[styles.host, style]} testID={testID}>
       <MapView
