@@ -3,7 +3,7 @@ import { resetAppState } from './mocks/appState';
 import { resetDocumentPickerDouble } from './mocks/expoDocumentPicker';
 import { clearFileSystem } from './mocks/expoFileSystem';
 import { resetSharingDouble } from './mocks/expoSharing';
-import { resetMapsDouble } from './mocks/reactNativeMaps';
+import { checkMapsDouble, resetMapsDouble } from './mocks/reactNativeMaps';
 import { clearSecureStore } from './mocks/secureStore';
 
 // Every test starts with empty stores.
@@ -15,4 +15,9 @@ beforeEach(async () => {
   resetSharingDouble();
   resetDocumentPickerDouble();
   await AsyncStorage.clear();
+});
+
+// A map fault seen during a test (a region prop left behind a pan) fails that test.
+afterEach(() => {
+  checkMapsDouble();
 });

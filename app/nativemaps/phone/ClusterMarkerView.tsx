@@ -6,6 +6,7 @@ import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { samePosition } from '../shared/positions';
 import { clusterMarkerSize, type ClusterGroup } from '../shared/clusterIndex';
+import { clusterCountFont } from './clusterCountFont';
 import { FleetMapMarker } from './FleetMapMarker';
 import { MARKER_Z_INDEX } from './fleetMarkerLayers';
 
@@ -15,11 +16,12 @@ interface ClusterMarkerViewProps {
 }
 
 /**
- * Markers near each other, with their count; a press zooms in. Its parent gives it a new key
- * when the count changes, so it draws anew.
+ * Markers near each other, with their count; a press zooms in. It keeps its native marker while
+ * the cluster grows or shrinks with the zoom, and draws its new count in it.
  */
 function ClusterMarkerViewBase({ cluster, onPress }: ClusterMarkerViewProps): React.JSX.Element {
   const size = clusterMarkerSize(cluster.count);
+  const font = clusterCountFont(cluster.count);
   const press = useCallback(() => onPress(cluster), [cluster, onPress]);
   return (
     <FleetMapMarker
@@ -30,14 +32,22 @@ function ClusterMarkerViewBase({ cluster, onPress }: ClusterMarkerViewProps): Re
       accessibilityValue={{ text: String(cluster.count) }}
       position={cluster.position}
       zIndex={MARKER_Z_INDEX.cluster}
+      look={String(cluster.count)}
       onPress={press}
     >
       {(drawn) => (
+        // A new count is a new view, whose layout says when it is drawn.
         <View
+          key={cluster.count}
           style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
           onLayout={drawn}
         >
-          <Text style={styles.count}>{cluster.count}</Text>
+          <Text
+            style={[styles.count, { fontSize: font.fontSize }]}
+            maxFontSizeMultiplier={font.maxFontSizeMultiplier}
+          >
+            {cluster.count}
+          </Text>
         </View>
       )}
     </FleetMapMarker>
@@ -66,5 +76,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  count: { fontFamily: fonts.medium, fontSize: 13, color: palette.button },
+  count: { fontFamily: fonts.medium, color: palette.button },
 });

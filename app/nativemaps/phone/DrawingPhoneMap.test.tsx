@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { PixelRatio, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { iconSets } from '../../theme/iconSet';
 import { mapElements, type MapElementType } from '../../test/mapElements';
-import { theMap } from '../../test/mocks/reactNativeMaps';
+import { outlinePixels, theMap } from '../../test/mocks/reactNativeMaps';
 import { advance, flush } from '../../test/timers';
 import { appMapEvents } from '../appMapEvents';
 import type { CustomMapEventName } from '../customMapEventTypes';
@@ -61,6 +62,10 @@ afterEach(() => {
 });
 
 describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
+  // The whole test runs on the platform: the map says it is ready after a render, as React goes.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
   const READY_EVENT: CustomMapEventName =
     os === 'android' ? 'onMapReady' : 'onIOSMapGeofencesReady';
 
@@ -155,6 +160,27 @@ describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
       expect(shown().fields).toEqual([SQUARE.slice(0, 3)]);
       expect(view.screen.getByText('North field')).toBeTruthy();
       expect(view.screen.queryByText('Too small')).toBeNull();
+    });
+
+    it('draws stored outlines equally thick on screen, circles as polygons, and the new area thicker', () => {
+      view.send(
+        (v) => addPolygons(v, [GEOFENCE, FIELD]),
+        (v) => addCircles(v, [CIRCLE]),
+        (v) => addCenteredMarker(v, 'circle', 'kestrin'),
+        (v) => addPointsToShape(v, 'kestrin'),
+      );
+      view.centreOn([0.001, 0.001]);
+      const width = (type: 'Polygon' | 'Circle', testID: string) =>
+        view
+          .elements(type, testID)
+          .map((element) => outlinePixels(type, element.props.strokeWidth as number));
+      const stored = [
+        ...width('Polygon', 'stored-geofence'),
+        ...width('Polygon', 'stored-field'),
+        ...width('Circle', 'stored-circle'),
+      ];
+      expect(stored).toEqual([2, 2, 2].map((dp) => dp * PixelRatio.get()));
+      expect(width('Circle', 'drawing-circle')).toEqual([3 * PixelRatio.get()]);
     });
 
     it('adds to what is shown and draws each bookmark once with its type icon', () => {

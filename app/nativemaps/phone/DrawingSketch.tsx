@@ -4,6 +4,7 @@ import { Circle, Polygon, Polyline } from 'react-native-maps';
 import type { LatLng } from '../geoTypes';
 import type { DrawingState } from '../shared/drawingState';
 import { mapColors } from '../shared/mapColors';
+import { circleStrokeWidth } from './circleStrokeWidth';
 import { drawingStyles } from './drawingColors';
 import { Disc } from './DrawingDisc';
 import { PictureMarker } from './DrawingPictureMarker';
@@ -63,7 +64,7 @@ export function DrawingSketch({
           center={toCoordinate(first)}
           radius={radius}
           {...drawingStyles.drawing}
-          strokeWidth={3}
+          strokeWidth={circleStrokeWidth(3)}
           zIndex={4}
           testID="drawing-circle"
         />

@@ -3,6 +3,7 @@ import { Circle, Polygon } from 'react-native-maps';
 
 import type { LatLng } from '../geoTypes';
 import { BookmarkPin } from './DrawingBookmarkMarker';
+import { circleStrokeWidth } from './circleStrokeWidth';
 import { drawingStyles } from './drawingColors';
 import type { DrawingDisplay } from './drawingDisplay';
 import { FieldLabel } from './DrawingFieldLabel';
@@ -39,7 +40,7 @@ export const StoredAreas = React.memo(function StoredAreas({
           center={toCoordinate(circle.center)}
           radius={circle.radius}
           {...drawingStyles.geofence}
-          strokeWidth={2}
+          strokeWidth={circleStrokeWidth(2)}
           zIndex={1}
           testID="stored-circle"
         />

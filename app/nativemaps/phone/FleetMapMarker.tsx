@@ -14,6 +14,8 @@ interface FleetMapMarkerProps {
   accessibilityLabel?: string;
   accessibilityValue?: AccessibilityValue;
   onPress: () => void;
+  /** What the picture shows, when it can change in place: a change copies the view again. */
+  look?: string;
   /** What the marker shows; it calls `onDrawn` once its image is drawn. */
   children: (onDrawn: () => void) => React.ReactNode;
 }
@@ -25,10 +27,16 @@ interface FleetMapMarkerProps {
 export function FleetMapMarker({
   position,
   onPress,
+  look,
   children,
   ...marker
 }: FleetMapMarkerProps): React.JSX.Element {
   const [tracking, setTracking] = useState(true);
+  const [drawnLook, setDrawnLook] = useState(look);
+  if (drawnLook !== look) {
+    setDrawnLook(look);
+    setTracking(true);
+  }
   const drawn = useCallback(() => setTracking(false), []);
   const press = useCallback(
     (event: MarkerPressEvent) => {

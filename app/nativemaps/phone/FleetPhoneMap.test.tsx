@@ -1,6 +1,6 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { roverStatusColor } from '../../services/models/roverStatus';
@@ -9,7 +9,7 @@ import { edition } from '../../theme/edition';
 import { iconSets } from '../../theme/iconSet';
 import { images } from '../../theme/images';
 import { mapElements } from '../../test/mapElements';
-import { theMap } from '../../test/mocks/reactNativeMaps';
+import { addedMarkers, theMap } from '../../test/mocks/reactNativeMaps';
 import { appMapEvents } from '../appMapEvents';
 import type { CustomMapEventName } from '../customMapEventTypes';
 import * as commands from '../fleetMapCommands';
@@ -20,6 +20,7 @@ import type { MapView } from '../mapViewTypes';
 import { worldPixel } from '../shared/webMercator';
 import { regionAt, zoomOfRegion, type MapRegion } from '../shared/fleetCameraRegions';
 import { MAX_MARKER_VIEWS } from '../shared/fleetViewModel';
+import { MAP_LABEL_MAX_FONT_SCALE } from './clusterCountFont';
 
 type Target = commands.FleetMapTarget;
 type Step = (view: Target) => void;
@@ -313,6 +314,7 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
 
     it('draws status colours and the machine, station and bookmark pictures', () => {
       const { screen, view } = mount();
+      act(() => theMap().ready());
       const bookmark: BookmarkTuple = [[47.52, 1.93], 'PYLON', edition];
       run(view, [
         (v) =>
@@ -349,6 +351,7 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
 
     it('draws rovers above stations, and stations above bookmarks', () => {
       const { screen, view } = mount();
+      act(() => theMap().ready());
       run(view, [init, (v) => commands.addBookmarks(v, [[[47.52, 1.93], 'ROCK', edition]])]);
       look(AREA, 13);
       const zOf = (prefix: string) =>
@@ -364,6 +367,7 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
 
     it('shows each bookmark once however often the list comes', () => {
       const { screen, view } = mount();
+      act(() => theMap().ready());
       const list: BookmarkTuple[] = [
         [[47.52, 1.93], 'ROCK', edition],
         [[47.53, 1.93], 'WETLAND', edition],
@@ -403,6 +407,51 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       ).toEqual([]);
     });
 
+    it('keeps a cluster marker while zooming out, its count drawn anew in it', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      run(view, [(v) => commands.addMarkers(v, FLEET)]);
+      const counts = () =>
+        new Map(
+          clusters(screen).map((marker) => [
+            String(marker.props.identifier),
+            (marker.props.accessibilityValue as { text: string }).text,
+          ]),
+        );
+      const settle = () =>
+        clusters(screen).forEach((marker) => {
+          const [disc] = marker.findAll((node) => String(node.type) === 'View');
+          fireEvent(disc as ReactTestInstance, 'layout', {
+            nativeEvent: { layout: { width: 36, height: 36 } },
+          });
+        });
+      look([47.507, 1.904], 12);
+      settle();
+      const before = counts();
+      const addedBefore = addedMarkers().length;
+      look([47.507, 1.904], 11);
+      const grown = [...counts()].filter(
+        ([key, count]) => before.has(key) && before.get(key) !== count,
+      );
+      expect(grown.length).toBeGreaterThan(0);
+      // No new native marker for a cluster that was there: the one there shows the new count.
+      const added = addedMarkers().slice(addedBefore);
+      expect(added.filter((key) => before.has(key))).toEqual([]);
+      const [[grownKey]] = grown as [[string, string]];
+      expect(markerOf(screen, grownKey).props.tracksViewChanges).toBe(true);
+      settle();
+      expect(clusters(screen).map((marker) => marker.props.tracksViewChanges)).not.toContain(true);
+    });
+
+    it('caps the font scale of its count, which a large system font would push out of the disc', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      run(view, [(v) => commands.addMarkers(v, FLEET)]);
+      look([47.507, 1.904], 9);
+      const [count] = clusters(screen).flatMap((marker) => marker.findAllByType(Text));
+      expect(count?.props.maxFontSizeMultiplier).toBe(MAP_LABEL_MAX_FONT_SCALE);
+    });
+
     it.each([
       ['from afar', 5],
       ['over the fleet', 11],
@@ -417,6 +466,7 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
         ]),
       );
       const { screen, view } = mount();
+      act(() => theMap().ready());
       run(view, [
         (v) => commands.addMarkers(v, fleet),
         (v) =>
@@ -437,6 +487,7 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
   describe('native marker views', () => {
     it('stop tracking their view once the picture is drawn, and draw anew when their look changes', () => {
       const { screen, view } = mount();
+      act(() => theMap().ready());
       run(view, [init]);
       look(AREA, 13);
       const first = markerOf(screen, 'rover:string:r1');
@@ -454,6 +505,7 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
 
     it('are drawn again by a refresh only when they moved or changed', () => {
       const { screen, view } = mount();
+      act(() => theMap().ready());
       run(view, [init]);
       look(AREA, 13);
       const before = {

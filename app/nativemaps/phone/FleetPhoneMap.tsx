@@ -167,11 +167,7 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
         entry.kind === 'point' ? (
           <FleetBookmarkView key={entry.item.key} bookmark={entry.item} onPress={onTapMap} />
         ) : (
-          <ClusterMarkerView
-            key={`${entry.key}:${entry.count}`}
-            cluster={entry}
-            onPress={onTapBookmarkCluster}
-          />
+          <ClusterMarkerView key={entry.key} cluster={entry} onPress={onTapBookmarkCluster} />
         ),
       )}
       {fleetEntries.map((entry) =>
@@ -182,11 +178,7 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
             onPress={onTapMarker}
           />
         ) : (
-          <ClusterMarkerView
-            key={`${entry.key}:${entry.count}`}
-            cluster={entry}
-            onPress={onTapFleetCluster}
-          />
+          <ClusterMarkerView key={entry.key} cluster={entry} onPress={onTapFleetCluster} />
         ),
       )}
     </PhoneMapHost>

@@ -1,6 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import { mapElements } from '../../test/mapElements';
 import { answerSnapshotsWith, holdSnapshots, theMap } from '../../test/mocks/reactNativeMaps';
@@ -53,6 +54,10 @@ afterEach(() => {
 });
 
 describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
   function mount() {
     const ref = createRef<MapView<'history'>>();
     const screen = render(
@@ -153,6 +158,8 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
   ])('draws %s', (_case, steps, line, marked) => {
     const view = mount();
     view.send(...steps);
+    // Sent before the map was ready: drawn once it is.
+    act(() => theMap().ready());
     expect(view.track()).toEqual(line);
     expect(view.markerAt('history-start')).toEqual(line[0] ?? null);
     // A single place is the start alone.

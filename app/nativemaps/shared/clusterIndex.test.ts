@@ -47,10 +47,30 @@ describe('createClusterIndex', () => {
     expect(entries).toHaveLength(1);
     expect(cluster).toMatchObject({ kind: 'cluster', count: 400 });
     if (cluster?.kind !== 'cluster') throw new Error('no cluster');
-    expect(cluster.key).toBe(`c:${cluster.id}`);
+    // Named after its first item: item 0.
+    expect(cluster.key).toBe('c:0');
     expect(index.expansionZoom(cluster.id)).toBeGreaterThan(9);
     // The same items in the same order: the same cluster, under the same key.
     expect(indexOf(items).entriesIn(windowAt([47.51, 1.91], 9), 300)).toEqual(entries);
+  });
+
+  it('keeps the key of a cluster that grows as the map zooms out, where its id changes', () => {
+    // Four rovers far away come first; then a yard that gathers by steps as the zoom falls.
+    const far = grid(4, 0.01).map((item) => ({
+      ...item,
+      at: [item.at[0] - 40, item.at[1]] as const,
+    }));
+    const index = indexOf([...far, ...grid(40, 0.008)]);
+    // The yard's first rover, the fifth item, names the cluster that holds it at every zoom.
+    const yard = [12, 11, 10].map((zoom) =>
+      index
+        .entriesIn(windowAt([47.524, 1.924], zoom), 300)
+        .find((entry) => entry.kind === 'cluster' && entry.key === 'c:4'),
+    );
+    expect(yard.map((cluster) => cluster?.kind === 'cluster' && cluster.count)).toEqual([
+      5, 22, 40,
+    ]);
+    expect(new Set(yard.map((cluster) => cluster?.kind === 'cluster' && cluster.id)).size).toBe(3);
   });
 
   it.each([

@@ -13,7 +13,10 @@ export interface ClusterPoint<T> {
 /** Items near each other, drawn as one marker with their count. */
 export interface ClusterGroup {
   readonly kind: 'cluster';
-  /** Stable while the same items are loaded in the same order. */
+  /**
+   * Named after its first item in the loaded order: the same for the same items at every zoom
+   * (supercluster's ids change with the zoom), while the items are loaded in the same order.
+   */
   readonly key: string;
   readonly id: number;
   readonly position: LatLng;
@@ -60,8 +63,10 @@ interface Props {
   index: number;
 }
 
-/** Clusters carry only their own properties: no map or reduce is given. */
-type Unreduced = Record<string, never>;
+/** A cluster carries the lowest index among its items, which names it. */
+interface Reduced {
+  first: number;
+}
 
 type Bbox = [west: number, south: number, east: number, north: number];
 
@@ -85,7 +90,7 @@ function windowBbox({ region }: MapWindow): Bbox {
 }
 
 interface Built<T> {
-  readonly clusters: Supercluster<Props, Unreduced>;
+  readonly clusters: Supercluster<Props, Reduced>;
   /** The items as they were when clustered. */
   readonly items: readonly T[];
 }
@@ -95,12 +100,16 @@ function build<T>(
   positionOf: (item: T) => LatLng,
   options: ClusterOptions,
 ): Built<T> {
-  const clusters = new Supercluster<Props, Unreduced>({
+  const clusters = new Supercluster<Props, Reduced>({
     radius: options.radius,
     maxZoom: options.maxZoom,
     // Zoom levels of 256-unit tiles, as the region's zoom is counted.
     extent: 256,
     minPoints: 2,
+    map: (properties) => ({ first: properties.index }),
+    reduce: (cluster, properties) => {
+      cluster.first = Math.min(cluster.first, properties.first);
+    },
   });
   clusters.load(
     items.map((item, index) => {
@@ -165,15 +174,13 @@ function makeIndex<T>(
     return own;
   }
 
-  function entryOf(
-    feature: ClusterFeature<Unreduced> | PointFeature<Props>,
-  ): ClusterEntry<T> | null {
+  function entryOf(feature: ClusterFeature<Reduced> | PointFeature<Props>): ClusterEntry<T> | null {
     const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
     const { properties } = feature;
     if ('cluster' in properties) {
       return {
         kind: 'cluster',
-        key: `${options.keyPrefix}${properties.cluster_id}`,
+        key: `${options.keyPrefix}${properties.first}`,
         id: properties.cluster_id,
         position: [latitude, longitude],
         count: properties.point_count,
