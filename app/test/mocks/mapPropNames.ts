@@ -190,7 +190,7 @@ const MAPVIEW_PROPS = [
   'zoomTapEnabled',
 ] as const;
 const MAPVIEW_CHECK: Exact<MapViewProps, [...typeof VIEW_PROPS, ...typeof MAPVIEW_PROPS]> = [
-  ...VIEW_CHECK,
+  ...VIEW_PROPS,
   ...MAPVIEW_PROPS,
 ];
 const MARKER_PROPS = [
