@@ -14,12 +14,17 @@ import type {
  * fails a test that passes any other. The type checks below keep each list exactly the library's.
  */
 
-/** `L` when it lists exactly the keys of `P`; otherwise a type error where it is used. */
-type Exact<P, L extends readonly PropertyKey[]> = [Exclude<keyof P, L[number]>] extends [never]
-  ? [Exclude<L[number], keyof P>] extends [never]
-    ? L
-    : never
-  : never;
+/**
+ * `L` when it lists exactly the keys of `P`; otherwise a type error where it is used. The web
+ * type check resolves the library to its web entry, whose props are open: nothing to check there.
+ */
+type Exact<P, L extends readonly PropertyKey[]> = string extends keyof P
+  ? L
+  : [Exclude<keyof P, L[number]>] extends [never]
+    ? [Exclude<L[number], keyof P>] extends [never]
+      ? L
+      : never
+    : never;
 const VIEW_PROPS = [
   'accessibilityActions',
   'accessibilityElementsHidden',
@@ -190,7 +195,7 @@ const MAPVIEW_PROPS = [
   'zoomTapEnabled',
 ] as const;
 const MAPVIEW_CHECK: Exact<MapViewProps, [...typeof VIEW_PROPS, ...typeof MAPVIEW_PROPS]> = [
-  ...VIEW_PROPS,
+  ...VIEW_CHECK,
   ...MAPVIEW_PROPS,
 ];
 const MARKER_PROPS = [
