@@ -28,7 +28,12 @@ describe.each(VIEWS)('the %s view on phones', (kind, View) => {
     const screen = onPlatform(os, () => render(<View style={{ flex: 1 }} testID="map" />));
 
     const [map] = mapElements(screen.UNSAFE_root, 'MapView');
-    expect(map?.props).toMatchObject({ provider, mapType: 'standard' });
+    // Light like the app, whatever the system's appearance: the library follows the system.
+    expect(map?.props).toMatchObject({
+      provider,
+      mapType: 'standard',
+      userInterfaceStyle: 'light',
+    });
     expect(screen.getByTestId('map')).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import type { LatLng } from '../geoTypes';
 import { PictureMarker } from './DrawingPictureMarker';
+import { MAP_LABEL_MAX_FONT_SCALE } from './mapLabelFontScale';
 
 /** A field's title over its polygon. */
 export function FieldLabel({
@@ -17,7 +18,12 @@ export function FieldLabel({
   return (
     <PictureMarker position={position} zIndex={2}>
       {(onDrawn) => (
-        <Text onLayout={onDrawn} numberOfLines={1} style={styles.label}>
+        <Text
+          onLayout={onDrawn}
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAP_LABEL_MAX_FONT_SCALE}
+          style={styles.label}
+        >
           {title}
         </Text>
       )}

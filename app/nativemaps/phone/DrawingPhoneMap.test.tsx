@@ -29,6 +29,7 @@ import type { MapView } from '../mapViewTypes';
 import { onPlatform } from '../../test/maps/onPlatform';
 import { polygonAreaHectares } from '../shared/fieldArea';
 import { distanceMeters } from '../shared/geodesy';
+import { MAP_LABEL_MAX_FONT_SCALE } from './mapLabelFontScale';
 import { drawingStyles } from './drawingColors';
 
 const SQUARE: LatLng[] = [
@@ -158,7 +159,9 @@ describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
       expect(field?.props).toMatchObject(drawingStyles.field);
       expect(drawingStyles.geofence.strokeColor).not.toBe(drawingStyles.field.strokeColor);
       expect(shown().fields).toEqual([SQUARE.slice(0, 3)]);
-      expect(view.screen.getByText('North field')).toBeTruthy();
+      expect(view.screen.getByText('North field').props.maxFontSizeMultiplier).toBe(
+        MAP_LABEL_MAX_FONT_SCALE,
+      );
       expect(view.screen.queryByText('Too small')).toBeNull();
     });
 

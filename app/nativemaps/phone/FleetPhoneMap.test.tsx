@@ -20,7 +20,7 @@ import type { MapView } from '../mapViewTypes';
 import { worldPixel } from '../shared/webMercator';
 import { regionAt, zoomOfRegion, type MapRegion } from '../shared/fleetCameraRegions';
 import { MAX_MARKER_VIEWS } from '../shared/fleetViewModel';
-import { MAP_LABEL_MAX_FONT_SCALE } from './clusterCountFont';
+import { MAP_LABEL_MAX_FONT_SCALE } from './mapLabelFontScale';
 
 type Target = commands.FleetMapTarget;
 type Step = (view: Target) => void;

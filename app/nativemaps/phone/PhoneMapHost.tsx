@@ -42,6 +42,8 @@ export function PhoneMapHost({
         style={StyleSheet.absoluteFill}
         provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
         mapType={mapType}
+        // The app is drawn light whatever the system's appearance; the library would follow it.
+        userInterfaceStyle="light"
         showsScale
         toolbarEnabled={false}
         pitchEnabled={false}

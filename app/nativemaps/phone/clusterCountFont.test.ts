@@ -1,5 +1,6 @@
 import { clusterMarkerSize } from '../shared/clusterIndex';
-import { clusterCountFont, MAP_LABEL_MAX_FONT_SCALE } from './clusterCountFont';
+import { clusterCountFont } from './clusterCountFont';
+import { MAP_LABEL_MAX_FONT_SCALE } from './mapLabelFontScale';
 
 // Roboto's digits are 1150 of its 2048 units wide; the disc's ring is 3 units on each side.
 const DIGIT_EM = 1150 / 2048;

@@ -1,8 +1,4 @@
-/**
- * The largest system font scale a label on the map follows: a marker's picture has a fixed size,
- * which a larger text would overflow.
- */
-export const MAP_LABEL_MAX_FONT_SCALE = 1.3;
+import { MAP_LABEL_MAX_FONT_SCALE } from './mapLabelFontScale';
 
 /** The count's font on a cluster disc: five digits take a smaller one to fit the largest disc. */
 export function clusterCountFont(count: number): {
