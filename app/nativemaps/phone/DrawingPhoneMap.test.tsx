@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { iconSets } from '../../theme/iconSet';
 import { mapElements, type MapElementType } from '../../test/mapElements';
-import { outlinePixels, theMap } from '../../test/mocks/reactNativeMaps';
+import { outlinePixels, startMapsAt, theMap } from '../../test/mocks/reactNativeMaps';
 import { advance, flush } from '../../test/timers';
 import { appMapEvents } from '../appMapEvents';
 import type { CustomMapEventName } from '../customMapEventTypes';
@@ -142,6 +142,23 @@ describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
       bookmarks: [[46.5, 3.25]],
     });
     expect(theMap().callsOf('fitToCoordinates')).toHaveLength(1);
+  });
+
+  it('places a point asked before the map was ready at the centre the map reports once ready', async () => {
+    view.stop();
+    view.screen.unmount();
+    // Where the platform opens a map that was given no region.
+    startMapsAt({ latitude: 46.5, longitude: 3.25, latitudeDelta: 1, longitudeDelta: 1 });
+    view = mount();
+    view.send(
+      (v) => addCenteredMarker(v, 'bookmark', 'kestrin'),
+      (v) => confirmCreation(v),
+    );
+    expect(await view.answers()).toEqual([]);
+    await view.ready();
+    expect(await view.answers()).toEqual([
+      { name: 'onConfirmCreation', payload: { coords: [46.5, 3.25] } },
+    ]);
   });
 
   describe('once ready', () => {

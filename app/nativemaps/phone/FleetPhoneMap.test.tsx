@@ -68,10 +68,21 @@ const init: Step = (view) => commands.addMarkers(view, INITIAL);
 interface Drawn {
   readonly id: string;
   readonly at: LatLng;
+  /** The point of the picture on the position: its middle for every marker. */
+  readonly anchor: { x: number; y: number };
 }
 
-const drawnRover = (id: string, at: LatLng): Drawn => ({ id: `rover:string:${id}`, at });
-const drawnStation = (id: string, at: LatLng): Drawn => ({ id: `station:string:${id}`, at });
+const CENTRED = { x: 0.5, y: 0.5 };
+const drawnRover = (id: string, at: LatLng): Drawn => ({
+  id: `rover:string:${id}`,
+  at,
+  anchor: CENTRED,
+});
+const drawnStation = (id: string, at: LatLng): Drawn => ({
+  id: `station:string:${id}`,
+  at,
+  anchor: CENTRED,
+});
 const r1 = drawnRover('r1', [47.5, 1.9]);
 const r2 = drawnRover('r2', [47.51, 1.9]);
 const s1 = drawnStation('s1', [47.5, 1.95]);
@@ -111,7 +122,11 @@ function drawn(screen: RenderResult): Drawn[] {
         latitude: number;
         longitude: number;
       };
-      return { id: String(marker.props.identifier), at: [latitude, longitude] as const };
+      return {
+        id: String(marker.props.identifier),
+        at: [latitude, longitude] as const,
+        anchor: marker.props.anchor as Drawn['anchor'],
+      };
     })
     .sort((a, b) => a.id.localeCompare(b.id));
 }
@@ -283,8 +298,8 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
             ]),
         ],
         [
-          { id: 'rover:number:7', at: [47.5, 1.9] },
-          { id: 'rover:string:7', at: [47.51, 1.9] },
+          { id: 'rover:number:7', at: [47.5, 1.9], anchor: CENTRED },
+          { id: 'rover:string:7', at: [47.51, 1.9], anchor: CENTRED },
         ],
       ],
     ])('%s', (_, steps, expected) => {
@@ -451,6 +466,42 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       const [count] = clusters(screen).flatMap((marker) => marker.findAllByType(Text));
       expect(count?.props.maxFontSizeMultiplier).toBe(MAP_LABEL_MAX_FONT_SCALE);
     });
+
+    it.each([
+      ['at phone size', SIZE],
+      ['on a 2560 × 1440 screen', { width: 2560, height: 1440 }],
+    ])(
+      'loses no rover at the marker limit %s, however many zoom steps down it takes',
+      (_, size) => {
+        const side = 120;
+        const { screen, view } = mount();
+        const [map] = mapElements(screen.UNSAFE_root, 'MapView');
+        fireEvent(map as ReactTestInstance, 'layout', { nativeEvent: { layout: size } });
+        act(() => theMap().ready());
+        // Spread evenly over the window and the margin drawn around it: on the large screen the
+        // clusters of one zoom step down are still too many.
+        const region = regionAt([47.5, 1.9], 12, size);
+        const fleet = Array.from({ length: side * side }, (__, index) =>
+          rover(`r${index}`, `Tractor ${index}`, [
+            47.5 + (Math.floor(index / side) / side - 0.5) * 1.28 * region.latitudeDelta,
+            1.9 + ((index % side) / side - 0.5) * 1.28 * region.longitudeDelta,
+          ]),
+        );
+        run(view, [(v) => commands.addMarkers(v, fleet)]);
+        act(() => theMap().pan(region));
+        const shown = markers(screen);
+        const counted = shown.reduce(
+          (sum, marker) =>
+            sum +
+            (String(marker.props.identifier).startsWith('cluster:')
+              ? Number((marker.props.accessibilityValue as { text: string }).text)
+              : 1),
+          0,
+        );
+        expect(shown.length).toBeLessThanOrEqual(MAX_MARKER_VIEWS);
+        expect(counted).toBe(fleet.length);
+      },
+    );
 
     it.each([
       ['from afar', 5],
