@@ -61,6 +61,7 @@ export function androidChecks(dir: string, expected: Expected): Check[] {
   const manifest = read(join(main, 'AndroidManifest.xml'));
   const strings = read(join(res, 'values', 'strings.xml'));
   const gradle = read(join(dir, 'app', 'build.gradle'));
+  const properties = read(join(dir, 'gradle.properties'));
   const { images } = expected;
   return [
     () =>
@@ -79,6 +80,14 @@ export function androidChecks(dir: string, expected: Expected): Check[] {
         : `The Android manifest asks for ${extra.join(', ')}, which the app never uses: ` +
             'add them to android.blockedPermissions in app.config.ts';
     },
+    // The forms lift themselves above the keyboard, from where the system says its top is: the
+    // window must be drawn edge to edge and not panned by the system as well.
+    () =>
+      /^edgeToEdgeEnabled=true$/m.test(properties) &&
+      manifest.includes('android:windowSoftInputMode="adjustResize"')
+        ? null
+        : 'The Android app is not edge to edge with adjustResize (gradle.properties edgeToEdgeEnabled, ' +
+          'the activity windowSoftInputMode): the forms are lifted above the keyboard for that window',
     () =>
       strings.includes(`<string name="app_name">${expected.displayName}</string>`)
         ? null

@@ -6,6 +6,7 @@ import { FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { AccountUpdate } from './AccountUpdate';
+import { expectKeptAboveKeyboard, openKeyboardOver, SMALL_PHONE } from '../../test/keyboard';
 
 const SAVED = { username: 'jdoe@example.com', password: 'old secret', server: null };
 const FORGOTTEN = { username: null, password: null, server: null };
@@ -123,5 +124,17 @@ describe('AccountUpdate', () => {
     );
     expect(message()).toBe('Success');
     expect(screen.queryByText('An error has occured')).toBeNull();
+  });
+});
+
+describe('AccountUpdate with the keyboard open on a small phone', () => {
+  it('keeps both passwords and the save button above the keyboard', async () => {
+    const rendered = renderScreen(AccountUpdate, undefined);
+    expectKeptAboveKeyboard(rendered.UNSAFE_root, [
+      'account-old-password',
+      'account-new-password',
+      'account-save-password',
+    ]);
+    expect(await openKeyboardOver(rendered.UNSAFE_root)).toBe(SMALL_PHONE.keyboard);
   });
 });

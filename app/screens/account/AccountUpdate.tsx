@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Modale } from '../../components/Modale';
 import { QuarnButton } from '../../components/QuarnButton';
 import { useMounted } from '../../components/useMounted';
@@ -13,6 +13,8 @@ import { failureText } from '../../services/failureText';
 import { BUTTON_WIDTH_FRACTION, SIDE_INSET_FRACTION } from './accountLayout';
 import { passwordFormError } from './passwordForm';
 import { PasswordInput } from './PasswordInput';
+import { formScrollProps } from '../../components/formScrollProps';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 
 /** The password change: both passwords go out as typed; success forgets the saved login. */
 export function AccountUpdate({ currentNavigation }: ScreenProps): React.JSX.Element {
@@ -56,10 +58,10 @@ export function AccountUpdate({ currentNavigation }: ScreenProps): React.JSX.Ele
   const clearMessage = (): void => setMessage(null);
 
   return (
-    <View style={styles.screen} testID="account-update-screen">
+    <KeyboardAvoidingScreen style={styles.screen} testID="account-update-screen">
       <ScrollView
+        {...formScrollProps}
         contentContainerStyle={{ paddingHorizontal: width * SIDE_INSET_FRACTION }}
-        keyboardShouldPersistTaps="handled"
       >
         <PasswordInput
           labelKey="old_password"
@@ -89,7 +91,7 @@ export function AccountUpdate({ currentNavigation }: ScreenProps): React.JSX.Ele
         />
       </ScrollView>
       {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -18,6 +18,7 @@ import { palette } from '../../theme/palette';
 import { bookmarkBoxWidth, bookmarkButtonKey } from './formRules';
 import { formLabelStyle, FormName } from './FormName';
 import { activationKeys } from '../../components/activationKeys';
+import { formScrollProps } from '../../components/formScrollProps';
 
 // Space presses these as it presses buttons.
 const SPACE = [' '];
@@ -85,8 +86,8 @@ export function BookmarkFormMenu({
   return (
     <ScrollView
       style={styles.form}
+      {...formScrollProps}
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.125 }]}
-      keyboardShouldPersistTaps="handled"
       testID="bookmark-form"
     >
       <FormName

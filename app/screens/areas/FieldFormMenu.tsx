@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { QuarnButton } from '../../components/QuarnButton';
 import { fieldButtonKey } from './formRules';
 import { FormName } from './FormName';
+import { formScrollProps } from '../../components/formScrollProps';
 
 export interface FieldFormValues {
   title: string;
@@ -30,8 +31,8 @@ export function FieldFormMenu({
   return (
     <ScrollView
       style={styles.form}
+      {...formScrollProps}
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.125 }]}
-      keyboardShouldPersistTaps="handled"
       testID="field-form"
     >
       <FormName

@@ -27,6 +27,7 @@ import { DayPicker } from './DayPicker';
 import { geofenceTitle } from './formRules';
 import { formLabelStyle, FormName } from './FormName';
 import { activationKeys } from '../../components/activationKeys';
+import { formScrollProps } from '../../components/formScrollProps';
 
 // Space presses these as it presses buttons.
 const SPACE = [' '];
@@ -138,8 +139,8 @@ export function Form(props: FormProps): React.JSX.Element {
   return (
     <View style={styles.form} testID="geofence-form">
       <ScrollView
+        {...formScrollProps}
         contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.125 }]}
-        keyboardShouldPersistTaps="handled"
       >
         <FormName
           value={title}

@@ -6,6 +6,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { GeofenceUpdate } from './GeofenceUpdate';
 import { bookmark, field, polygonGeofence } from './testing/areaFixtures';
+import { expectKeptAboveKeyboard, openKeyboardOver, SMALL_PHONE } from '../../test/keyboard';
 
 let backend: FakeBackend;
 let edited: jest.Mock;
@@ -122,5 +123,17 @@ describe('GeofenceUpdate', () => {
     await flush();
     expect(edited).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('GeofenceUpdate with the keyboard open on a small phone', () => {
+  it.each([
+    ['a geofence', { ...polygonGeofence() }, 'geofence-form'],
+    ['a field', { ...field() }, 'field-form'],
+    ['a bookmark', { ...bookmark() }, 'bookmark-form'],
+  ])('keeps the name of %s and its button above the keyboard', async (_case, element, form) => {
+    const rendered = await edit(element);
+    expectKeptAboveKeyboard(rendered.UNSAFE_root, [`${form}-name`, `${form}-submit`]);
+    expect(await openKeyboardOver(rendered.UNSAFE_root)).toBe(SMALL_PHONE.keyboard);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { useMounted } from '../../components/useMounted';
 import { send } from '../../events/bus';
 import { translate } from '../../i18n';
@@ -16,6 +16,7 @@ import { KIND_TITLE_KEYS, recordKind } from './areaRecords';
 import { BookmarkFormMenu, type BookmarkFormValues } from './BookmarkFormMenu';
 import { FieldFormMenu, type FieldFormValues } from './FieldFormMenu';
 import { Form, type GeofenceFormValues } from './Form';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 
 type Params = GeofenceStackParamList['geofenceUpdate'];
 
@@ -84,7 +85,7 @@ export function GeofenceUpdate({
   };
 
   return (
-    <View style={styles.screen} onLayout={_onLayout} testID="geofence-update">
+    <KeyboardAvoidingScreen style={styles.screen} onLayout={_onLayout} testID="geofence-update">
       {area.kind === 'field' ? (
         <FieldFormMenu
           formAction={(values) => _updateField(area.field.fieldId, values)}
@@ -108,7 +109,7 @@ export function GeofenceUpdate({
           navigation={currentNavigation}
         />
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

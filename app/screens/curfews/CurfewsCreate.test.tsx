@@ -7,6 +7,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { CurfewsCreate } from './CurfewsCreate';
 import { pickTime, serveChildren, shownTime } from './testing/curfewForm';
+import { expectKeptAboveKeyboard, openKeyboardOver, SMALL_PHONE } from '../../test/keyboard';
 
 const created = {
   curfewId: 'c9',
@@ -145,5 +146,13 @@ describe('CurfewsCreate', () => {
     await flush();
     expect(posts()).toHaveLength(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CurfewsCreate with the keyboard open on a small phone', () => {
+  it('keeps the name and the create button above the keyboard', async () => {
+    const rendered = await show();
+    expectKeptAboveKeyboard(rendered.UNSAFE_root, ['curfew-title', 'curfew-submit']);
+    expect(await openKeyboardOver(rendered.UNSAFE_root)).toBe(SMALL_PHONE.keyboard);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Modale } from '../../components/Modale';
 import { useMounted } from '../../components/useMounted';
 import { send } from '../../events/bus';
@@ -10,6 +10,7 @@ import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
 import { CancelCurfewButton } from './CancelCurfewButton';
 import { Form } from './Form';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 
 /** Creates a curfew, tells the list about it and goes back to it. */
 export function CurfewsCreate({ currentNavigation }: ScreenProps): React.JSX.Element {
@@ -37,10 +38,10 @@ export function CurfewsCreate({ currentNavigation }: ScreenProps): React.JSX.Ele
   };
 
   return (
-    <View style={styles.screen} testID="curfews-create">
+    <KeyboardAvoidingScreen style={styles.screen} testID="curfews-create">
       <Form buttonText="create_curfew" action={_create} navigation={currentNavigation} />
       {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

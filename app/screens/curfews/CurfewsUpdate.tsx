@@ -11,6 +11,7 @@ import { isRecord } from '../../services/read';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
 import { Form } from './Form';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 
 /** The curfew of the list's row, as the navigator carries it. */
 export type CurfewsUpdateParams = { curfew?: unknown } | undefined;
@@ -50,7 +51,7 @@ export function CurfewsUpdate({
   };
 
   return (
-    <View style={styles.screen} testID="curfews-update">
+    <KeyboardAvoidingScreen style={styles.screen} testID="curfews-update">
       <Form
         buttonText="edit_curfew"
         action={_update}
@@ -62,7 +63,7 @@ export function CurfewsUpdate({
         rovers={curfew.rovers}
       />
       {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -32,6 +32,7 @@ import { RoverChips } from './RoverChips';
 import { TimeField } from './TimeField';
 import { useOutOfView } from '../../components/useOutOfView';
 import { useEscapeKey } from '../../components/useEscapeKey';
+import { formScrollProps } from '../../components/formScrollProps';
 
 export const ANIMATION_DURATION = 450;
 export const SIDE_INSET_FRACTION = 0.125;
@@ -157,8 +158,8 @@ export function Form(props: FormProps): React.JSX.Element {
     // Its own key: the web view observes its size only if it has the handler when first drawn.
     <View key="form" style={styles.form} onLayout={_onLayout} testID="curfew-form">
       <ScrollView
+        {...formScrollProps}
         contentContainerStyle={[styles.content, { paddingHorizontal: width * SIDE_INSET_FRACTION }]}
-        keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.label}>{`${nameLabel} :`}</Text>
         <TextInput

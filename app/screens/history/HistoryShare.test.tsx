@@ -6,6 +6,7 @@ import { sharingDouble } from '../../test/mocks/expoSharing';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
 import { HistoryShare } from './HistoryShare';
+import { expectKeptAboveKeyboard, openKeyboardOver, SMALL_PHONE } from '../../test/keyboard';
 
 const SNAPSHOT = 'data:image/png;base64,iVBORw0KGgo=';
 const PICTURE = 'data:image/png;base64,COMPOSED';
@@ -244,5 +245,13 @@ describe('HistoryShare sharing', () => {
     await act(async () => backend.release());
     await flush();
     expect(sharingDouble.calls).toEqual([]);
+  });
+});
+
+describe('HistoryShare with the keyboard open on a small phone', () => {
+  it('keeps the four-line message and the Share button above the keyboard', async () => {
+    const rendered = await show();
+    expectKeptAboveKeyboard(rendered.UNSAFE_root, ['share-message', 'share-submit']);
+    expect(await openKeyboardOver(rendered.UNSAFE_root)).toBe(SMALL_PHONE.keyboard);
   });
 });

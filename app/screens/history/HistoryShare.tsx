@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -26,6 +27,8 @@ import { palette } from '../../theme/palette';
 import { ShareAssociateField } from './ShareAssociateField';
 import { limitMessage, MESSAGE_MAX_LENGTH, shareRequest } from './shareRequest';
 import { useSlidingPanel } from './useSlidingPanel';
+import { formScrollProps } from '../../components/formScrollProps';
+import { KeyboardAvoidingScreen } from '../../components/KeyboardAvoidingScreen';
 
 const SIDE_INSET_FRACTION = 0.08;
 
@@ -86,8 +89,12 @@ export function HistoryShare({
   const fieldLabel = field === null ? translate('associate_field') : field.title;
   const placeholder = translate('placeholder_text_share');
   return (
-    <View style={styles.screen} testID="history-share">
-      <View style={[styles.column, { paddingHorizontal: width * SIDE_INSET_FRACTION }]}>
+    <KeyboardAvoidingScreen style={styles.screen} testID="history-share">
+      <ScrollView
+        {...formScrollProps}
+        contentContainerStyle={[styles.column, { paddingHorizontal: width * SIDE_INSET_FRACTION }]}
+        testID="share-form"
+      >
         <Text style={styles.title}>{translate('share_title')}</Text>
         <Text style={styles.text}>{translate('share_text')}</Text>
         <Pressable
@@ -124,7 +131,7 @@ export function HistoryShare({
           isFullWidth
           testID="share-submit"
         />
-      </View>
+      </ScrollView>
       <ShareAssociateField
         navigation={currentNavigation}
         isOpen={panel.isOpen}
@@ -143,13 +150,13 @@ export function HistoryShare({
         </View>
       ) : null}
       {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
-  column: { flex: 1, alignItems: 'center', paddingTop: 32 },
+  column: { flexGrow: 1, alignItems: 'center', paddingTop: 32, paddingBottom: 24 },
   title: {
     fontFamily: fonts.condensedBold,
     fontSize: 24,

@@ -4,6 +4,7 @@ import { FakeBackend } from '../../../test/fakeBackend';
 import { renderScreen } from '../../../test/renderScreen';
 import { flush } from '../../../test/timers';
 import { InviteWorker } from './InviteWorker';
+import { expectKeptAboveKeyboard, openKeyboardOver, SMALL_PHONE } from '../../../test/keyboard';
 
 const mockPicker = jest.fn<null, [ReactNativeModalDateTimePickerProps]>(() => null);
 jest.mock('react-native-modal-datetime-picker', () => ({
@@ -128,5 +129,13 @@ describe('InviteWorker', () => {
     await flush();
     expect(sentBodies()).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InviteWorker with the keyboard open on a small phone', () => {
+  it('keeps the address and the Invite button above the keyboard', async () => {
+    const rendered = show();
+    expectKeptAboveKeyboard(rendered.UNSAFE_root, ['invite-email', 'invite-send']);
+    expect(await openKeyboardOver(rendered.UNSAFE_root)).toBe(SMALL_PHONE.keyboard);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 import { CustomDatePicker } from '../../../components/CustomDatePicker';
 import { Modale } from '../../../components/Modale';
 import { QuarnButton } from '../../../components/QuarnButton';
@@ -14,6 +14,8 @@ import { PermanentCheckBox } from './PermanentCheckBox';
 import { UntilField } from './UntilField';
 import { initialAccessEnd, localeDate, pickedAccessEnd } from './workerDates';
 import { workerInvitation } from './workerInvitation';
+import { formScrollProps } from '../../../components/formScrollProps';
+import { KeyboardAvoidingScreen } from '../../../components/KeyboardAvoidingScreen';
 
 export const SIDE_INSET_FRACTION = 0.08;
 
@@ -49,10 +51,10 @@ export function InviteWorker({ currentNavigation }: ScreenProps): React.JSX.Elem
 
   const emailLabel = translate('email');
   return (
-    <View style={styles.screen} testID="invite-worker">
+    <KeyboardAvoidingScreen style={styles.screen} testID="invite-worker">
       <ScrollView
+        {...formScrollProps}
         contentContainerStyle={[styles.content, { paddingHorizontal: width * SIDE_INSET_FRACTION }]}
-        keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.label}>{`${emailLabel} :`}</Text>
         <TextInput
@@ -100,7 +102,7 @@ export function InviteWorker({ currentNavigation }: ScreenProps): React.JSX.Elem
         testID="invite-until-picker"
       />
       {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
