@@ -227,4 +227,7 @@ export const cs: LanguageTable = {
   replay_slower: 'Pomalejší přehrávání',
   replay_speed: 'Rychlost přehrávání',
   close: 'Zavřít',
+  // The fleet map's chip while it follows a rover.
+  following: 'Sledováno',
+  stop_following: 'Zastavit sledování',
 };

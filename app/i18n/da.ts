@@ -226,4 +226,7 @@ export const da: LanguageTable = {
   replay_slower: 'Langsommere afspilning',
   replay_speed: 'Afspilningshastighed',
   close: 'Luk',
+  // The fleet map's chip while it follows a rover.
+  following: 'Følger',
+  stop_following: 'Stop med at følge',
 };

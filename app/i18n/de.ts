@@ -230,4 +230,7 @@ export const de: LanguageTable = {
   replay_slower: 'Langsamere Wiedergabe',
   replay_speed: 'Wiedergabegeschwindigkeit',
   close: 'Schließen',
+  // The fleet map's chip while it follows a rover.
+  following: 'Folgt',
+  stop_following: 'Nicht mehr folgen',
 };

@@ -230,4 +230,7 @@ export const en = {
   replay_slower: 'Slower replay',
   replay_speed: 'Replay speed',
   close: 'Close',
+  // The fleet map's chip while it follows a rover.
+  following: 'Following',
+  stop_following: 'Stop following',
 } as const;

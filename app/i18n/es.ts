@@ -228,4 +228,7 @@ export const es: LanguageTable = {
   replay_slower: 'Reproducción más lenta',
   replay_speed: 'Velocidad de reproducción',
   close: 'Cerrar',
+  // The fleet map's chip while it follows a rover.
+  following: 'Siguiendo',
+  stop_following: 'Dejar de seguir',
 };

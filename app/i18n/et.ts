@@ -226,4 +226,7 @@ export const et: LanguageTable = {
   replay_slower: 'Aeglasem taasesitus',
   replay_speed: 'Taasesituse kiirus',
   close: 'Sulge',
+  // The fleet map's chip while it follows a rover.
+  following: 'Jälgitakse',
+  stop_following: 'Lõpeta jälgimine',
 };

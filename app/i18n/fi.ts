@@ -226,4 +226,7 @@ export const fi: LanguageTable = {
   replay_slower: 'Hitaampi toisto',
   replay_speed: 'Toistonopeus',
   close: 'Sulje',
+  // The fleet map's chip while it follows a rover.
+  following: 'Seurataan',
+  stop_following: 'Lopeta seuraaminen',
 };

@@ -229,4 +229,7 @@ export const fr: LanguageTable = {
   replay_slower: 'Relecture plus lente',
   replay_speed: 'Vitesse de relecture',
   close: 'Fermer',
+  // The fleet map's chip while it follows a rover.
+  following: 'Suivi',
+  stop_following: 'Arrêter le suivi',
 };

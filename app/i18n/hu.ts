@@ -226,4 +226,7 @@ export const hu: LanguageTable = {
   replay_slower: 'Lassabb lejátszás',
   replay_speed: 'Lejátszási sebesség',
   close: 'Bezárás',
+  // The fleet map's chip while it follows a rover.
+  following: 'Követés',
+  stop_following: 'Követés leállítása',
 };

@@ -227,4 +227,7 @@ export const it: LanguageTable = {
   replay_slower: 'Riproduzione più lenta',
   replay_speed: 'Velocità di riproduzione',
   close: 'Chiudi',
+  // The fleet map's chip while it follows a rover.
+  following: 'In seguimento',
+  stop_following: 'Smetti di seguire',
 };

@@ -227,4 +227,7 @@ export const lt: LanguageTable = {
   replay_slower: 'Lėtesnis atkūrimas',
   replay_speed: 'Atkūrimo greitis',
   close: 'Uždaryti',
+  // The fleet map's chip while it follows a rover.
+  following: 'Sekama',
+  stop_following: 'Nebesekti',
 };

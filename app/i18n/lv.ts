@@ -226,4 +226,7 @@ export const lv: LanguageTable = {
   replay_slower: 'Lēnāka atskaņošana',
   replay_speed: 'Atskaņošanas ātrums',
   close: 'Aizvērt',
+  // The fleet map's chip while it follows a rover.
+  following: 'Seko',
+  stop_following: 'Pārtraukt sekošanu',
 };

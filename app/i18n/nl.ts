@@ -229,4 +229,7 @@ export const nl: LanguageTable = {
   replay_slower: 'Langzamer afspelen',
   replay_speed: 'Afspeelsnelheid',
   close: 'Sluiten',
+  // The fleet map's chip while it follows a rover.
+  following: 'Volgt',
+  stop_following: 'Stoppen met volgen',
 };

@@ -226,4 +226,7 @@ export const pl: LanguageTable = {
   replay_slower: 'Wolniejsze odtwarzanie',
   replay_speed: 'Prędkość odtwarzania',
   close: 'Zamknij',
+  // The fleet map's chip while it follows a rover.
+  following: 'Śledzenie',
+  stop_following: 'Przestań śledzić',
 };

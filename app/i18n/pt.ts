@@ -229,4 +229,7 @@ export const pt: LanguageTable = {
   replay_slower: 'Reprodução mais lenta',
   replay_speed: 'Velocidade de reprodução',
   close: 'Fechar',
+  // The fleet map's chip while it follows a rover.
+  following: 'A seguir',
+  stop_following: 'Deixar de seguir',
 };

@@ -227,4 +227,7 @@ export const ru: LanguageTable = {
   replay_slower: 'Медленнее',
   replay_speed: 'Скорость воспроизведения',
   close: 'Закрыть',
+  // The fleet map's chip while it follows a rover.
+  following: 'Слежение',
+  stop_following: 'Прекратить слежение',
 };

@@ -219,4 +219,7 @@ export const sv: LanguageTable = {
   replay_slower: 'Långsammare uppspelning',
   replay_speed: 'Uppspelningshastighet',
   close: 'Stäng',
+  // The fleet map's chip while it follows a rover.
+  following: 'Följer',
+  stop_following: 'Sluta följa',
 };

@@ -666,6 +666,79 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       expect(regionMoves()).toHaveLength(moves);
     });
 
+    describe('a person who moves the map', () => {
+      const moved =
+        (to: LatLng): Step =>
+        (v) =>
+          commands.refreshMarkersRovers(v, [rover('r1', 'Tractor 1', to), R2]);
+
+      function following(): { screen: RenderResult; view: MapView<'fleet'> } {
+        const mounted = mount();
+        act(() => theMap().ready());
+        run(mounted.view, [init, (v) => commands.triggerAutofollow(v, 'Tractor 1')]);
+        return mounted;
+      }
+
+      const said = (events: { events: () => unknown[][] }): unknown[][] =>
+        events.events().filter(([name]) => name === 'onRoverAutofollow');
+
+      const chipText = (screen: RenderResult): string | null => {
+        const chip = screen.queryByTestId('fleet-following-chip');
+        if (!chip) return null;
+        return chip
+          .findAll(
+            (node) => String(node.type) === 'Text' && typeof node.props.children === 'string',
+          )
+          .map((node) => String(node.props.children))
+          .join(' ');
+      };
+
+      it('sees a chip with the followed rover while it follows', () => {
+        const { screen, view } = following();
+        expect(chipText(screen)).toBe('Following Tractor 1 ×');
+        run(view, [(v) => commands.triggerAutofollow(v, '')]);
+        expect(chipText(screen)).toBeNull();
+      });
+
+      it.each<[string, 1 | 2]>([
+        ['a drag', 1],
+        ['a pinch', 2],
+      ])('ends following with %s, and the view says so', (_, touches) => {
+        const { screen, view } = following();
+        const events = listen();
+        act(() => theMap().gesture(regionAt([47.6, 2.2], 14, SIZE), touches));
+        const moves = regionMoves().length;
+        run(view, [moved([47.501, 1.901]), (v) => commands.requestRoverAutofollow(v)]);
+        expect(regionMoves()).toHaveLength(moves);
+        expect(chipText(screen)).toBeNull();
+        expect(said(events)).toEqual([
+          ['onRoverAutofollow', { roverName: '' }],
+          ['onRoverAutofollow', { roverName: '' }],
+        ]);
+      });
+
+      it('stops following with the chip, and the view says so', () => {
+        const { screen, view } = following();
+        const events = listen();
+        fireEvent.press(screen.getByRole('button', { name: 'Stop following' }));
+        const moves = regionMoves().length;
+        run(view, [moved([47.501, 1.901])]);
+        expect(regionMoves()).toHaveLength(moves);
+        expect(chipText(screen)).toBeNull();
+        expect(said(events)).toEqual([['onRoverAutofollow', { roverName: '' }]]);
+      });
+
+      it('keeps following through the camera moves of its own, and says nothing', () => {
+        const { view } = following();
+        const events = listen();
+        act(() => theMap().pan(lastRegion()));
+        run(view, [moved([47.501, 1.901])]);
+        expect(onScreen([47.501, 1.901], lastRegion())[0]).toBeCloseTo(SIZE.width / 2, 4);
+        act(() => theMap().gesture(lastRegion()));
+        expect(said(events)).toEqual([['onRoverAutofollow', { roverName: '' }]]);
+      });
+    });
+
     it('glides on from where a move of the same moment went', () => {
       const view = ready();
       look([47.5, 1.9], 6);

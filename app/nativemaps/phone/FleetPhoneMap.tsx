@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type MapView from 'react-native-maps';
-import type { MapPressEvent, Region } from 'react-native-maps';
+import type { Details, MapPressEvent, Region } from 'react-native-maps';
 
 import { edition } from '../../theme/edition';
 import { appMapEvents } from '../appMapEvents';
@@ -22,11 +22,13 @@ import {
   type MapSize,
 } from '../shared/fleetCameraRegions';
 import { FleetMarkerView } from './FleetMarkerView';
+import { FollowingChip } from './FollowingChip';
 import {
   BOOKMARK_VIEW_LIMIT,
   createFleetViewModel,
   FLEET_VIEW_LIMIT,
   type FleetCameraMove,
+  type FleetOutcome,
 } from '../shared/fleetViewModel';
 import { PhoneMapHost } from './PhoneMapHost';
 
@@ -50,6 +52,7 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
   const [model] = useState(() => createFleetViewModel(edition));
   const [drawing, setDrawing] = useState(() => model.drawing());
   const [region, setRegion] = useState<MapRegion>(WORLD_REGION);
+  const [followed, setFollowed] = useState('');
   const [layout, setLayout] = useState<MapSize | null>(null);
   const mapRef = useRef<MapView>(null);
   const ready = useRef(false);
@@ -86,17 +89,35 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
     [moveTo],
   );
 
+  const apply = useCallback(
+    (outcome: FleetOutcome) => {
+      if (outcome.redraw) setDrawing(model.drawing());
+      if (outcome.camera) moveCamera(outcome.camera);
+      if (outcome.autofollow !== null) {
+        appMapEvents.emit('onRoverAutofollow', { roverName: outcome.autofollow });
+      }
+      setFollowed(model.following());
+    },
+    [model, moveCamera],
+  );
+
   useEffect(
     () =>
-      registerMapView<'fleet'>(handle, (command: IosMapCommand<'fleet'>) => {
-        const outcome = model.receive(command);
-        if (outcome.redraw) setDrawing(model.drawing());
-        if (outcome.camera) moveCamera(outcome.camera);
-        if (outcome.autofollow !== null) {
-          appMapEvents.emit('onRoverAutofollow', { roverName: outcome.autofollow });
-        }
-      }),
-    [handle, model, moveCamera],
+      registerMapView<'fleet'>(handle, (command: IosMapCommand<'fleet'>) =>
+        apply(model.receive(command)),
+      ),
+    [handle, model, apply],
+  );
+
+  // A drag, a pinch or a double tap of the person ends following: the camera is theirs.
+  const letGo = useCallback(() => apply(model.letGo()), [apply, model]);
+  // Only Google Maps tells a gesture from a move of its own; Apple Maps reports a pinch as a
+  // pan of two touches.
+  const onRegionChangeStart = useCallback(
+    (_region: Region, details?: Details) => {
+      if (details?.isGesture) letGo();
+    },
+    [letGo],
   );
 
   const onMapReady = useCallback(() => {
@@ -161,7 +182,11 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
       onMapReady={onMapReady}
       onPress={onPress}
       onRegionChangeComplete={onRegionChangeComplete}
+      onRegionChangeStart={onRegionChangeStart}
+      onPanDrag={letGo}
+      onDoublePress={letGo}
       onLayout={onLayout}
+      overlay={followed ? <FollowingChip name={followed} top={0} onStop={letGo} /> : null}
     >
       {bookmarkEntries.map((entry) =>
         entry.kind === 'point' ? (

@@ -20,6 +20,7 @@ import { createBaseMap } from './baseMap.web';
 import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
 import { createFleetMarkerLayer } from './fleetMarkerLayer.web';
+import { addFollowingChip } from './followingChip.web';
 import { latLngTuple } from './latLngTuple';
 import { centreShowing, DETAILS_PANEL_TOP, panelCover } from './uncoveredCamera.web';
 
@@ -167,14 +168,21 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     }
   }
 
-  function apply(command: IosMapCommand<'fleet'>, outcome: FleetOutcome): void {
+  function apply(command: IosMapCommand<'fleet'> | null, outcome: FleetOutcome): void {
     if (outcome.redraw) requestRedraw();
     if (outcome.camera) moveFor(outcome.camera);
-    else if (command.name === 'filterMarkersByName' && !nameFilterOf(command)) clearNameFit();
+    else if (command?.name === 'filterMarkersByName' && !nameFilterOf(command)) clearNameFit();
     if (outcome.autofollow !== null) {
       appMapEvents.emit('onRoverAutofollow', { roverName: outcome.autofollow });
     }
+    chip.show(model.following());
   }
+
+  // The person took the camera (or pressed stop): following ends.
+  function letGo(): void {
+    apply(null, model.letGo());
+  }
+  const chip = addFollowingChip(map, letGo);
 
   function receive(command: IosMapCommand<'fleet'>): void {
     // The first fit comes with the first rover list, which the list page draws too: it waits
@@ -206,9 +214,26 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
   // A press on a marker or a cluster does not reach the map: only presses beside them.
   map.on('click', () => appMapEvents.emit('onTapMap'));
   map.on('moveend', requestRedraw);
+  // Gestures of the person; the zoom buttons keep the centre, so they keep following.
+  const element = map.getContainer();
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length > 1) letGo();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key.startsWith('Arrow')) letGo();
+  };
+  map.on('dragstart', letGo);
+  element.addEventListener('touchstart', onTouchStart, { passive: true });
+  element.addEventListener('wheel', letGo, { passive: true });
+  element.addEventListener('dblclick', letGo);
+  element.addEventListener('keydown', onKey);
   const unregister = registerMapView<'fleet'>(handle, receive);
   appMapEvents.emit('onIOSMapReady');
   return () => {
+    element.removeEventListener('touchstart', onTouchStart);
+    element.removeEventListener('wheel', letGo);
+    element.removeEventListener('dblclick', letGo);
+    element.removeEventListener('keydown', onKey);
     unregister();
     if (frame !== null) cancelAnimationFrame(frame);
     cancelQuietWait?.();
