@@ -16,8 +16,8 @@ import * as commands from '../fleetMapCommands';
 import type { BookmarkTuple, MarkerTuple } from '../fleetMapTypes';
 import { FleetMapView } from '../FleetMapView';
 import type { LatLng } from '../geoTypes';
-import type { MapView } from '../mapViewTypes';
-import { worldPixel } from '../shared/webMercator';
+import type { MapInsets, MapView } from '../mapViewTypes';
+import { worldPixel, worldPosition } from '../shared/webMercator';
 import { regionAt, zoomOfRegion, type MapRegion } from '../shared/fleetCameraRegions';
 import { MAX_MARKER_VIEWS } from '../shared/fleetViewModel';
 
@@ -75,11 +75,16 @@ const r1 = drawnRover('r1', [47.5, 1.9]);
 const r2 = drawnRover('r2', [47.51, 1.9]);
 const s1 = drawnStation('s1', [47.5, 1.95]);
 
-function mount(): { screen: RenderResult; view: MapView<'fleet'> } {
+function mount(insets?: MapInsets): {
+  screen: RenderResult;
+  view: MapView<'fleet'>;
+  cover: (next: MapInsets) => void;
+} {
   const ref = createRef<MapView<'fleet'>>();
-  const screen = render(<FleetMapView ref={ref} />);
+  const screen = render(<FleetMapView ref={ref} insets={insets} />);
   if (!ref.current) throw new Error('no view');
-  return { screen, view: ref.current };
+  const cover = (next: MapInsets) => screen.rerender(<FleetMapView ref={ref} insets={next} />);
+  return { screen, view: ref.current, cover };
 }
 
 function run(view: Target, steps: readonly Step[]): void {
@@ -161,6 +166,16 @@ function onScreen(at: LatLng, region: MapRegion): [number, number] {
   const [x, y] = worldPixel(at, zoom);
   const [cx, cy] = worldPixel([region.latitude, region.longitude], zoom);
   return [x - cx + SIZE.width / 2, y - cy + SIZE.height / 2];
+}
+
+/**
+ * Where a position sits on the map from its top left, the map padded by `insets`: Google Maps
+ * shows the region's centre in the middle of the padded part, Apple Maps in the middle of all.
+ */
+function onPaddedScreen(at: LatLng, region: MapRegion, insets: MapInsets): [number, number] {
+  const [x, y] = onScreen(at, region);
+  if (Platform.OS !== 'android') return [x, y];
+  return [x, y - SIZE.height / 2 + insets.top + (SIZE.height - insets.top - insets.bottom) / 2];
 }
 
 const regionMoves = (): (readonly unknown[])[] => [...theMap().callsOf('animateToRegion')];
@@ -639,19 +654,25 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
     });
 
     it('follows a rover above the details panel and glides along as it moves', () => {
-      const view = ready();
+      const panel = { top: 0, bottom: PANEL };
+      const { view } = mount(panel);
+      act(() => theMap().ready());
+      run(view, [init]);
       look([47.5, 1.9], 16);
       run(view, [(v) => commands.triggerAutofollow(v, 'Tractor 1')]);
       const start = lastRegion();
       expect(zoomOfRegion(start, SIZE)).toBeCloseTo(16, 6);
-      expect(onScreen([47.5, 1.9], start)[1]).toBeCloseTo((SIZE.height - PANEL) / 2, 4);
+      expect(onPaddedScreen([47.5, 1.9], start, panel)[1]).toBeCloseTo(
+        (SIZE.height - PANEL) / 2,
+        4,
+      );
 
       act(() => theMap().pan(start));
       run(view, [
         (v) => commands.refreshMarkersRovers(v, [rover('r1', 'Tractor 1', [47.501, 1.901]), R2]),
       ]);
       const [glide, duration] = regionMoves().at(-1) ?? [];
-      const [x, y] = onScreen([47.501, 1.901], glide as MapRegion);
+      const [x, y] = onPaddedScreen([47.501, 1.901], glide as MapRegion, panel);
       expect(x).toBeCloseTo(SIZE.width / 2, 4);
       expect(y).toBeCloseTo((SIZE.height - PANEL) / 2, 4);
       expect(duration).toBeGreaterThan(300);
@@ -736,6 +757,60 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
         expect(onScreen([47.501, 1.901], lastRegion())[0]).toBeCloseTo(SIZE.width / 2, 4);
         act(() => theMap().gesture(lastRegion()));
         expect(said(events)).toEqual([['onRoverAutofollow', { roverName: '' }]]);
+      });
+    });
+
+    describe('under panels and bars', () => {
+      const SWITCH = { top: 88, bottom: 0 };
+      const OPEN = { top: 88, bottom: PANEL };
+      const VIEW: LatLng = [47.5, 1.9];
+      const MARGIN = 64;
+
+      /** The place shown `y` units from the map's top, in its middle, the map padded by `insets`. */
+      function placeShownAt(y: number, region: MapRegion, insets: MapInsets): LatLng {
+        const zoom = zoomOfRegion(region, SIZE);
+        const [cx, cy] = worldPixel([region.latitude, region.longitude], zoom);
+        const middle =
+          Platform.OS === 'android'
+            ? insets.top + (SIZE.height - insets.top - insets.bottom) / 2
+            : SIZE.height / 2;
+        return worldPosition([cx, cy + y - middle], zoom);
+      }
+
+      it('gives the map the padding of what covers it, and keeps its switch below the bars', () => {
+        const { screen, cover } = mount(SWITCH);
+        const padding = () => mapElements(screen.UNSAFE_root, 'MapView')[0]?.props.mapPadding;
+        expect(padding()).toEqual({ top: 88, right: 0, bottom: 0, left: 0 });
+        cover(OPEN);
+        expect(padding()).toEqual({ top: 88, right: 0, bottom: PANEL, left: 0 });
+        const control = StyleSheet.flatten(screen.getByTestId('mapTypeControl').props.style);
+        expect(control.top).toBe(88 + 12);
+      });
+
+      it.each<[string, number, boolean, number | null]>([
+        ['a marker the panel would cover comes just above it', SIZE.height - 40, false, null],
+        ['one half under it too', SIZE.height - PANEL - 20, false, null],
+        ['one above it stays where it is', 300, false, 300],
+        ['no marker moves once the map is pressed after the tap', SIZE.height - 40, true, -1],
+      ])('%s', (_, shownAt, pressedAfter, stays) => {
+        const { screen, view, cover } = mount(SWITCH);
+        act(() => theMap().ready());
+        const region = look(VIEW, 15);
+        // Where it stands once the panel is up, before any move: Google Maps takes the padding's
+        // middle for the camera's, which by itself lifts every marker by half the panel.
+        const at = placeShownAt(shownAt, region, OPEN);
+        run(view, [(v) => commands.addMarkers(v, [rover('r9', 'Nine', at)])]);
+        fireEvent(markerOf(screen, 'rover:string:r9'), 'press', pressOf());
+        if (pressedAfter) act(() => theMap().press());
+        const moves = regionMoves().length;
+        cover(OPEN);
+        if (stays !== null) {
+          expect(regionMoves()).toHaveLength(moves);
+          return;
+        }
+        const [x, y] = onPaddedScreen(at, lastRegion(), OPEN);
+        expect(x).toBeCloseTo(onPaddedScreen(at, region, OPEN)[0], 4);
+        expect(y).toBeCloseTo(SIZE.height - PANEL - MARGIN, 4);
       });
     });
 

@@ -13,7 +13,8 @@ import { fleetMarkerStyle, fleetStyleKey } from '../shared/fleetMarkerStyle';
 import { ClusterMarkerView } from './ClusterMarkerView';
 import { clusterOpeningZoom, type ClusterGroup, type MapWindow } from '../shared/clusterIndex';
 import { FleetBookmarkView } from './FleetBookmarkView';
-import { JUMP_MS, regionOfMove } from './fleetCameraMoves';
+import { JUMP_MS, regionOfMove, revealRegion } from './fleetCameraMoves';
+import { NO_INSETS } from '../mapViewTypes';
 import {
   MAX_ZOOM,
   regionAt,
@@ -32,8 +33,8 @@ import {
 } from '../shared/fleetViewModel';
 import { PhoneMapHost } from './PhoneMapHost';
 
-/** The share of the window's height the details panel covers at the bottom of the map. */
-const DETAILS_PANEL_SHARE = 0.4;
+/** Room kept above the details panel for a tapped marker: its picture and the panel's badge. */
+const REVEAL_MARGIN = 64;
 
 const WORLD_REGION: MapRegion = {
   latitude: 30,
@@ -47,7 +48,12 @@ const WORLD_REGION: MapRegion = {
  * hundred native views at most), bookmarks, filters that stay in force across refreshes, and a
  * camera that can follow one rover.
  */
-export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): React.JSX.Element {
+export function FleetPhoneMap({
+  handle,
+  style,
+  testID,
+  insets = NO_INSETS,
+}: MapViewHostProps): React.JSX.Element {
   const windowSize = useWindowDimensions();
   const [model] = useState(() => createFleetViewModel(edition));
   const [drawing, setDrawing] = useState(() => model.drawing());
@@ -61,12 +67,13 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
 
   const size = layout ?? windowSize;
   const mapWindow = useMemo<MapWindow>(() => ({ region, size }), [region, size]);
-  const coveredBottom = DETAILS_PANEL_SHARE * windowSize.height;
   // Commands and presses read what was last drawn.
-  const current = useRef({ window: mapWindow, coveredBottom, drawing });
+  const current = useRef({ window: mapWindow, insets, drawing });
   useLayoutEffect(() => {
-    current.current = { window: mapWindow, coveredBottom, drawing };
+    current.current = { window: mapWindow, insets, drawing };
   });
+  // The marker tapped last, until the panel it opens is shown or the map is pressed.
+  const tapped = useRef<FleetMarker | null>(null);
 
   const moveTo = useCallback((next: MapRegion, durationMs: number) => {
     // A command right after this one, before the next drawing, starts from where this one goes.
@@ -82,8 +89,8 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
         pendingCamera.current = move;
         return;
       }
-      const { window, coveredBottom } = current.current;
-      const target = regionOfMove(move, window, coveredBottom);
+      const { window, insets: covered } = current.current;
+      const target = regionOfMove(move, window, covered);
       if (target) moveTo(target.region, target.durationMs);
     },
     [moveTo],
@@ -131,14 +138,33 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
   const onPress = useCallback((event: MapPressEvent) => {
     // iOS also reports a press on a marker to the map.
     if (event.nativeEvent.action === 'marker-press') return;
+    tapped.current = null;
     appMapEvents.emit('onTapMap');
   }, []);
 
-  const onTapMap = useCallback(() => appMapEvents.emit('onTapMap'), []);
+  const onTapMap = useCallback(() => {
+    tapped.current = null;
+    appMapEvents.emit('onTapMap');
+  }, []);
 
   const onTapMarker = useCallback((marker: FleetMarker) => {
+    tapped.current = marker;
     appMapEvents.emit('onTapMarker', { id: marker.id, type: marker.kind });
   }, []);
+
+  // A panel opening over the marker tapped last: the camera moves just enough to show it above.
+  const coveredBottom = insets.bottom;
+  const lastCovered = useRef(coveredBottom);
+  useEffect(() => {
+    const opened = coveredBottom > lastCovered.current;
+    lastCovered.current = coveredBottom;
+    const marker = tapped.current && model.marker(tapped.current.kind, tapped.current.id);
+    if (!opened || !marker || !ready.current) return;
+    tapped.current = null;
+    const { window, insets: covered } = current.current;
+    const region = revealRegion(marker.position, window, covered, REVEAL_MARGIN);
+    if (region) moveTo(region, JUMP_MS);
+  }, [coveredBottom, model, moveTo]);
 
   const zoomInto = useCallback(
     (kind: 'fleet' | 'bookmarks', cluster: ClusterGroup) => {
@@ -186,7 +212,8 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
       onPanDrag={letGo}
       onDoublePress={letGo}
       onLayout={onLayout}
-      overlay={followed ? <FollowingChip name={followed} top={0} onStop={letGo} /> : null}
+      insets={insets}
+      overlay={followed ? <FollowingChip name={followed} top={insets.top} onStop={letGo} /> : null}
     >
       {bookmarkEntries.map((entry) =>
         entry.kind === 'point' ? (

@@ -2,8 +2,10 @@ import React, { type Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 
+import { NO_INSETS, type MapInsets } from '../mapViewTypes';
 import { useMapType } from '../useMapType';
 import { MapTypeControl } from './MapTypeControl';
+import { mapPaddingOf } from './paddedCamera';
 
 export interface PhoneMapHostProps extends Omit<MapViewProps, 'style' | 'mapType' | 'provider'> {
   style?: StyleProp<ViewStyle>;
@@ -11,6 +13,9 @@ export interface PhoneMapHostProps extends Omit<MapViewProps, 'style' | 'mapType
   /** Drawn above the map, inside its box (the centred marker, for one). */
   overlay?: React.ReactNode;
   ref?: Ref<MapView>;
+  /** What the screen's panels and bars cover: the provider's logo, legal link and scale, and the
+   * switch, keep clear of it. */
+  insets?: MapInsets;
 }
 
 /**
@@ -23,6 +28,7 @@ export function PhoneMapHost({
   testID,
   overlay,
   children,
+  insets = NO_INSETS,
   ...mapProps
 }: PhoneMapHostProps): React.JSX.Element {
   const [mapType, setMapType] = useMapType();
@@ -38,12 +44,13 @@ export function PhoneMapHost({
         pitchEnabled={false}
         rotateEnabled={false}
         moveOnMarkerPress={false}
+        mapPadding={mapPaddingOf(insets)}
         {...mapProps}
       >
         {children}
       </MapView>
       {overlay}
-      <MapTypeControl mapType={mapType} onChange={setMapType} />
+      <MapTypeControl mapType={mapType} onChange={setMapType} top={insets.top} />
     </View>
   );
 }

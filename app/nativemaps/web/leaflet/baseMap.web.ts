@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 
 import type { TileSource } from '../../../config/mapTileSettings';
 import type { LatLng } from '../../geoTypes';
+import { NO_INSETS, type MapInsets } from '../../mapViewTypes';
 import type { MapType } from '../../mapTypePreference';
 import { MAP_TILES } from '../mapTileSetting';
 import type { PlacedImage } from '../snapshotPicture';
@@ -23,6 +24,9 @@ export interface BaseMap {
    * screen): a fit computed without a size would end at the widest zoom. The latest move wins.
    */
   whenSized(move: () => void): void;
+  /** Keeps the controls and the credits clear of what the screen's panels and bars cover. */
+  setInsets(insets: MapInsets): void;
+  insets(): MapInsets;
   /** The loaded tiles on show, placed in map pixels, for a snapshot. */
   tileImages(): PlacedImage[];
   remove(): void;
@@ -97,9 +101,17 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
   });
   resize.observe(element);
 
+  let insets = NO_INSETS;
+
   return {
     map,
     element,
+    setInsets(next) {
+      insets = next;
+      element.style.setProperty('--webmap-inset-top', `${next.top}px`);
+      element.style.setProperty('--webmap-inset-bottom', `${next.bottom}px`);
+    },
+    insets: () => insets,
     viewport() {
       const { lat, lng } = map.getCenter();
       const size = map.getSize();

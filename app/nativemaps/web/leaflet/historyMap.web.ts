@@ -14,6 +14,7 @@ import { sameCameraTarget } from '../sameCameraTarget';
 import { atlasDetailAt } from '../baseMapPainter';
 import { snapshotPicture } from '../snapshotPicture';
 import { snapshotSize } from '../../shared/snapshotSize';
+import type { MountedWebMap } from '../mapEngineTypes';
 import { createBaseMap } from './baseMap.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
@@ -28,7 +29,7 @@ const REDRAW_SPACING_MS = 200;
  * The history view: the track of the latest `addPoints`, the marked point, and snapshots drawn
  * from the offline base map and the track.
  */
-export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): () => void {
+export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): MountedWebMap {
   const base = createBaseMap(container);
   const { map } = base;
   const casing = L.polyline([], {
@@ -180,10 +181,13 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   }
 
   const unregister = registerMapView<'history'>(handle, receive);
-  return () => {
-    removed = true;
-    unregister();
-    if (drawTimer !== null) clearTimeout(drawTimer);
-    base.remove();
+  return {
+    setInsets: base.setInsets,
+    remove() {
+      removed = true;
+      unregister();
+      if (drawTimer !== null) clearTimeout(drawTimer);
+      base.remove();
+    },
   };
 }
