@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { iconSets } from '../../theme/iconSet';
@@ -386,5 +387,31 @@ describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
         );
       });
     });
+  });
+});
+
+describe.each(['ios', 'android'] as const)('the drawing view under bars on %s', (os) => {
+  let restore: () => void;
+  beforeEach(() => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    restore = () => replaced.restore();
+  });
+  afterEach(() => restore());
+
+  it('gives the map their padding and keeps the centred marker over the centre it reports', async () => {
+    // The drawing bar over the top, the confirm button over the bottom.
+    const insets = { top: 118, bottom: 84 };
+    const ref = createRef<MapView<'drawing'>>();
+    const screen = render(<DrawingMapView ref={ref} insets={insets} />);
+    const [map] = mapElements(screen.UNSAFE_root, 'MapView');
+    expect(map?.props.mapPadding).toEqual({ top: 118, right: 0, bottom: 84, left: 0 });
+    act(() => theMap().ready());
+    await flush();
+    act(() => addCenteredMarker(ref.current, 'polygon', 'kestrin'));
+    const box = StyleSheet.flatten(screen.getByTestId('drawing-centred-marker').props.style);
+    // Google Maps' centre is the middle of its padding; Apple Maps' that of the whole view.
+    expect({ top: box.top, bottom: box.bottom }).toEqual(
+      os === 'android' ? insets : { top: 0, bottom: 0 },
+    );
   });
 });

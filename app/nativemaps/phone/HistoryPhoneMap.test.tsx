@@ -1,6 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import { mapElements } from '../../test/mapElements';
 import { answerSnapshotsWith, holdSnapshots, theMap } from '../../test/mocks/reactNativeMaps';
@@ -184,6 +185,37 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     expect(first[1]).toEqual({
       edgePadding: { top: 40, right: 40, left: 40, bottom: Math.round(40 + COVERED) },
       animated: false,
+    });
+  });
+
+  describe('under the panel, as the platform runs it', () => {
+    let restore: () => void;
+    beforeEach(() => {
+      const replaced = jest.replaceProperty(Platform, 'OS', os);
+      restore = () => replaced.restore();
+    });
+    afterEach(() => restore());
+
+    it('gives the map the panel as padding, and fits the track clear of it', async () => {
+      const view = mount();
+      view.layOut();
+      const [map] = mapElements(view.screen.UNSAFE_root, 'MapView');
+      expect(map?.props.mapPadding).toEqual({
+        top: 0,
+        right: 0,
+        bottom: expect.closeTo(COVERED, 6),
+        left: 0,
+      });
+      act(() => theMap().ready());
+      view.send((v) => addPoints(v, 'kestrin', A));
+      await flush();
+      const [[, options]] = theMap().callsOf('fitToCoordinates') as [[unknown, unknown]];
+      // Google Maps fits inside its padding already; Apple Maps' fit knows nothing of it.
+      const bottom = os === 'android' ? 40 : Math.round(40 + COVERED);
+      expect(options).toEqual({
+        edgePadding: { top: 40, right: 40, left: 40, bottom },
+        animated: false,
+      });
     });
   });
 

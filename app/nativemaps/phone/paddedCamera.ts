@@ -31,3 +31,8 @@ export function mapPaddingOf(insets: MapInsets): {
 } {
   return { top: insets.top, right: 0, bottom: insets.bottom, left: 0 };
 }
+
+/** The box, within the map, whose middle is where the camera's centre shows. */
+export function cameraCentreBox(insets: MapInsets): MapInsets {
+  return Platform.OS === 'android' ? insets : NO_INSETS;
+}

@@ -15,6 +15,7 @@ import { atlasDetailAt } from '../baseMapPainter';
 import { snapshotPicture } from '../snapshotPicture';
 import { snapshotSize } from '../../shared/snapshotSize';
 import type { MountedWebMap } from '../mapEngineTypes';
+import { NO_INSETS, type MapInsets } from '../../mapViewTypes';
 import { createBaseMap } from './baseMap.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
@@ -180,9 +181,18 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     }
   }
 
+  // The screen's panel lies over the map's lower part: the credits keep above it.
+  let given = NO_INSETS;
+  function setInsets(insets: MapInsets): void {
+    given = insets;
+    const covered = panelCover(map, HISTORY_PANEL_TOP);
+    base.setInsets({ top: given.top, bottom: Math.max(given.bottom, covered) });
+  }
+  map.on('resize', () => setInsets(given));
+
   const unregister = registerMapView<'history'>(handle, receive);
   return {
-    setInsets: base.setInsets,
+    setInsets,
     remove() {
       removed = true;
       unregister();
