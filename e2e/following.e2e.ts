@@ -99,3 +99,40 @@ journey(
   },
   { timeoutMs: 90_000 },
 );
+
+journey(
+  'a rover tapped near the bottom of the map shows just above the panel it opens',
+  async ({ page, context, webOrigin, logins }) => {
+    await page.goto(webOrigin);
+    await logIn(page, logins.farmer);
+    await page.getByTestId('fleet-map-loading').waitFor({ state: 'detached' });
+    await page.getByTestId('fleet-search-button').click();
+    await page.getByTestId('fleet-search-input').fill(ROVER);
+    await page.getByTestId('fleet-search-input').press('Enter');
+    await rover(page).waitFor();
+
+    // The rover is dragged down near the map's lower edge, where the panel will lie.
+    const map = await fleetMap(page).boundingBox();
+    assert.ok(map);
+    const start = await centreOf(rover(page));
+    const by = { x: 0, y: map.y + map.height - 40 - start.y };
+    await touchDrag(context, page, { x: map.x + map.width * 0.3, y: map.y + map.height * 0.3 }, by);
+    await page.waitForTimeout(400);
+    assert.ok((await centreOf(rover(page))).y > map.y + map.height * 0.8, 'the rover is low');
+
+    await page.touchscreen.tap(...(Object.values(await centreOf(rover(page))) as [number, number]));
+    await page.getByTestId('details-name').getByText(ROVER).waitFor();
+    await page.waitForTimeout(800);
+    const icon = await rover(page).boundingBox();
+    const badge = await page.getByTestId('details-badge').boundingBox();
+    assert.ok(icon && badge);
+    const bottom = icon.y + icon.height;
+    assert.ok(
+      bottom <= badge.y,
+      `the rover (to ${bottom}) shows above the badge (from ${badge.y})`,
+    );
+    // Just enough: the camera went no further than to bring it out.
+    assert.ok(bottom >= badge.y - 60, `the rover (to ${bottom}) stays near the panel`);
+  },
+  { timeoutMs: 60_000 },
+);

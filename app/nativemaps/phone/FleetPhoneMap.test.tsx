@@ -764,7 +764,7 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       const SWITCH = { top: 88, bottom: 0 };
       const OPEN = { top: 88, bottom: PANEL };
       const VIEW: LatLng = [47.5, 1.9];
-      const MARGIN = 64;
+      const MARGIN = 40;
 
       /** The place shown `y` units from the map's top, in its middle, the map padded by `insets`. */
       function placeShownAt(y: number, region: MapRegion, insets: MapInsets): LatLng {

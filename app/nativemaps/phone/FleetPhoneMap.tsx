@@ -33,8 +33,8 @@ import {
 } from '../shared/fleetViewModel';
 import { PhoneMapHost } from './PhoneMapHost';
 
-/** Room kept above the details panel for a tapped marker: its picture and the panel's badge. */
-const REVEAL_MARGIN = 64;
+/** Room kept above the details panel for a tapped marker's picture. */
+const REVEAL_MARGIN = 40;
 
 const WORLD_REGION: MapRegion = {
   latitude: 30,

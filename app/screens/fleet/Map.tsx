@@ -33,7 +33,7 @@ import { getRover } from '../../services/roverService';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
-import { DetailsModal } from './DetailsModal';
+import { DETAILS_BADGE_OVERHANG, DetailsModal } from './DetailsModal';
 import { hasRoverId } from './listElements';
 import { NEAREST_STATIONS_ZOOM, type MapController } from './mapController';
 import {
@@ -264,7 +264,7 @@ function FleetMapPage({
   });
 
   // The map keeps its controls, and shows a tapped marker, clear of the panel and the switch.
-  const coveredBottom = detailsElement ? DETAILS_MODAL_HEIGHT : 0;
+  const coveredBottom = detailsElement ? DETAILS_MODAL_HEIGHT + DETAILS_BADGE_OVERHANG : 0;
   const insets = useMemo(
     () => ({ top: coveredTop, bottom: coveredBottom }),
     [coveredTop, coveredBottom],

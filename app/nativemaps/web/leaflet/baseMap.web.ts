@@ -33,6 +33,9 @@ export interface BaseMap {
 }
 
 const BASE_PANE = 'webmapBase';
+/** The least height between the insets that holds the zoom buttons and the switch beside the
+ * credits; in less, under a tall form, they step aside and the scale and credits stay. */
+const CONTROLS_ROOM = 170;
 const WORLD_VIEW: { center: L.LatLngTuple; zoom: number } = { center: [30, 10], zoom: 2 };
 
 export interface BaseMapOptions {
@@ -91,8 +94,14 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
 
   let pendingMove: (() => void) | null = null;
   const hasSize = () => map.getSize().x > 0 && map.getSize().y > 0;
+  let insets = NO_INSETS;
+  const placeControls = () => {
+    const room = map.getSize().y - insets.top - insets.bottom;
+    element.classList.toggle('webmap-cramped', room < CONTROLS_ROOM);
+  };
   const resize = new ResizeObserver(() => {
     map.invalidateSize();
+    placeControls();
     if (pendingMove && hasSize()) {
       const move = pendingMove;
       pendingMove = null;
@@ -101,8 +110,6 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
   });
   resize.observe(element);
 
-  let insets = NO_INSETS;
-
   return {
     map,
     element,
@@ -110,6 +117,7 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
       insets = next;
       element.style.setProperty('--webmap-inset-top', `${next.top}px`);
       element.style.setProperty('--webmap-inset-bottom', `${next.bottom}px`);
+      placeControls();
     },
     insets: () => insets,
     viewport() {

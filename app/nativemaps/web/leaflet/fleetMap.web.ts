@@ -32,8 +32,8 @@ const ACTIVE_ROVERS_LIMITS = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16 };
 const FRAME_BUDGET_MS = 8;
 /** The longest the first camera fit waits for a quiet moment. */
 const QUIET_WAIT_MS = 500;
-/** Room kept above the details panel for a tapped marker: its picture and the panel's badge. */
-export const REVEAL_MARGIN = 64;
+/** Room kept above the details panel for a tapped marker's picture. */
+const REVEAL_MARGIN = 40;
 
 /** A name filter's text, as the view model reads it. */
 function nameFilterOf(command: IosMapCommand<'fleet'>): string {
