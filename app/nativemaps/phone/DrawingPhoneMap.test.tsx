@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -413,5 +413,18 @@ describe.each(['ios', 'android'] as const)('the drawing view under bars on %s', 
     expect({ top: box.top, bottom: box.bottom }).toEqual(
       os === 'android' ? insets : { top: 0, bottom: 0 },
     );
+  });
+});
+
+describe('the drawing view under a tall form', () => {
+  it.each([
+    ['keeps its map type switch with room for it', 560, true],
+    ['lets it step aside without', 1300, false],
+  ])('%s', (_, bottom, shown) => {
+    const screen = render(<DrawingMapView testID="drawing" insets={{ top: 0, bottom }} />);
+    fireEvent(screen.getByTestId('drawing'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } },
+    });
+    expect(screen.queryByTestId('mapTypeControl') !== null).toBe(shown);
   });
 });

@@ -1,5 +1,12 @@
-import React, { type Ref } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 
 import { NO_INSETS, type MapInsets } from '../mapViewTypes';
@@ -32,8 +39,16 @@ export function PhoneMapHost({
   ...mapProps
 }: PhoneMapHostProps): React.JSX.Element {
   const [mapType, setMapType] = useMapType();
+  const [height, setHeight] = useState<number | null>(null);
+  // Under a tall form the switch steps aside; the provider's logo and legal link stay.
+  const room = height === null ? null : height - insets.top - insets.bottom;
+  const switchFits = room === null || room >= SWITCH_ROOM;
   return (
-    <View style={[styles.host, style]} testID={testID}>
+    <View
+      style={[styles.host, style]}
+      testID={testID}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
       <MapView
         ref={ref}
         style={StyleSheet.absoluteFill}
@@ -50,10 +65,15 @@ export function PhoneMapHost({
         {children}
       </MapView>
       {overlay}
-      <MapTypeControl mapType={mapType} onChange={setMapType} top={insets.top} />
+      {switchFits ? (
+        <MapTypeControl mapType={mapType} onChange={setMapType} top={insets.top} />
+      ) : null}
     </View>
   );
 }
+
+/** The height the map type switch needs between the insets, its gaps included. */
+const SWITCH_ROOM = 60;
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
