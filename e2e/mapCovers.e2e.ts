@@ -82,8 +82,8 @@ async function assertUncovered(
   });
   for (const control of controls) {
     const inside: boolean =
-      control.x >= frame.x &&
-      control.y >= frame.y &&
+      control.x >= Math.max(frame.x, 0) &&
+      control.y >= Math.max(frame.y, 0) &&
       control.x + control.width <= Math.min(frame.x + frame.width, viewport.width) &&
       control.y + control.height <= Math.min(frame.y + frame.height, viewport.height);
     assert.ok(inside, `${screen}: ${control.name} lies inside the map`);
