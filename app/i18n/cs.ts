@@ -229,4 +229,7 @@ export const cs: LanguageTable = {
   close: 'Zavřít',
   // Phone builds made without a Google Maps key
   map_needs_maps_key: 'Tato mapa potřebuje klíč Google Maps a tato verze byla sestavena bez něj.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Sledováno',
+  stop_following: 'Zastavit sledování',
 };

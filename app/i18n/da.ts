@@ -228,4 +228,7 @@ export const da: LanguageTable = {
   close: 'Luk',
   // Phone builds made without a Google Maps key
   map_needs_maps_key: 'Dette kort kræver en Google Maps-nøgle, og denne version blev bygget uden.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Følger',
+  stop_following: 'Stop med at følge',
 };

@@ -233,4 +233,7 @@ export const de: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Diese Karte braucht einen Google-Maps-Schlüssel, und dieser Build wurde ohne erstellt.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Folgt',
+  stop_following: 'Nicht mehr folgen',
 };

@@ -232,4 +232,7 @@ export const en = {
   close: 'Close',
   // Phone builds made without a Google Maps key
   map_needs_maps_key: 'This map needs a Google Maps key, and this build was made without one.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Following',
+  stop_following: 'Stop following',
 } as const;

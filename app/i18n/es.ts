@@ -231,4 +231,7 @@ export const es: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Este mapa necesita una clave de Google Maps y esta versión se creó sin ella.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Siguiendo',
+  stop_following: 'Dejar de seguir',
 };

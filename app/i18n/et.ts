@@ -229,4 +229,7 @@ export const et: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'See kaart vajab Google Mapsi võtit, kuid see versioon on tehtud ilma selleta.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Jälgitakse',
+  stop_following: 'Lõpeta jälgimine',
 };

@@ -229,4 +229,7 @@ export const fi: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Tämä kartta tarvitsee Google Maps -avaimen, ja tämä versio on tehty ilman sitä.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Seurataan',
+  stop_following: 'Lopeta seuraaminen',
 };

@@ -232,4 +232,7 @@ export const fr: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Cette carte a besoin d’une clé Google Maps, et cette version a été construite sans.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Suivi',
+  stop_following: 'Arrêter le suivi',
 };

@@ -229,4 +229,7 @@ export const hu: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Ehhez a térképhez Google Maps-kulcs kell, ez a változat pedig kulcs nélkül készült.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Követés',
+  stop_following: 'Követés leállítása',
 };

@@ -230,4 +230,7 @@ export const it: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Questa mappa richiede una chiave Google Maps e questa versione è stata creata senza.',
+  // The fleet map's chip while it follows a rover.
+  following: 'In seguimento',
+  stop_following: 'Smetti di seguire',
 };

@@ -229,4 +229,7 @@ export const lt: LanguageTable = {
   close: 'Uždaryti',
   // Phone builds made without a Google Maps key
   map_needs_maps_key: 'Šiam žemėlapiui reikia „Google Maps“ rakto, o ši versija sukurta be jo.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Sekama',
+  stop_following: 'Nebesekti',
 };

@@ -228,4 +228,7 @@ export const lv: LanguageTable = {
   close: 'Aizvērt',
   // Phone builds made without a Google Maps key
   map_needs_maps_key: 'Šai kartei vajadzīga Google Maps atslēga, bet šī versija izveidota bez tās.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Seko',
+  stop_following: 'Pārtraukt sekošanu',
 };

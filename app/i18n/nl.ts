@@ -232,4 +232,7 @@ export const nl: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Deze kaart heeft een Google Maps-sleutel nodig en deze versie is zonder gebouwd.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Volgt',
+  stop_following: 'Stoppen met volgen',
 };

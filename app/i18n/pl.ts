@@ -228,4 +228,7 @@ export const pl: LanguageTable = {
   close: 'Zamknij',
   // Phone builds made without a Google Maps key
   map_needs_maps_key: 'Ta mapa wymaga klucza Google Maps, a ta wersja została zbudowana bez niego.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Śledzenie',
+  stop_following: 'Przestań śledzić',
 };

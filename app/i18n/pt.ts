@@ -232,4 +232,7 @@ export const pt: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Este mapa precisa de uma chave do Google Maps e esta versão foi criada sem ela.',
+  // The fleet map's chip while it follows a rover.
+  following: 'A seguir',
+  stop_following: 'Deixar de seguir',
 };

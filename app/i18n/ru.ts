@@ -229,4 +229,7 @@ export const ru: LanguageTable = {
   close: 'Закрыть',
   // Phone builds made without a Google Maps key
   map_needs_maps_key: 'Для этой карты нужен ключ Google Maps, а эта сборка сделана без него.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Слежение',
+  stop_following: 'Прекратить слежение',
 };

@@ -222,4 +222,7 @@ export const sv: LanguageTable = {
   // Phone builds made without a Google Maps key
   map_needs_maps_key:
     'Den här kartan behöver en Google Maps-nyckel, och den här versionen byggdes utan.',
+  // The fleet map's chip while it follows a rover.
+  following: 'Följer',
+  stop_following: 'Sluta följa',
 };

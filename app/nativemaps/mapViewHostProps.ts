@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MapViewHandle } from './mapViewTypes';
+import type { MapInsets, MapViewHandle } from './mapViewTypes';
 
 /**
  * What a web map view is given: it registers with `registerMapView(handle, receiver)` and
@@ -10,4 +10,5 @@ export interface MapViewHostProps {
   handle: MapViewHandle;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  insets?: MapInsets;
 }

@@ -19,8 +19,20 @@ export interface MapView<K extends MapKind> {
  */
 export type MapViewTarget<K extends MapKind> = MapView<K> | MapViewHandle | null | undefined;
 
+/**
+ * How far the screen's panels and bars lie over the map's top and bottom edges, in layout units:
+ * the view keeps its controls, its credits and what it shows in the part between.
+ */
+export interface MapInsets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export const NO_INSETS: MapInsets = { top: 0, bottom: 0 };
+
 export interface MapViewProps<K extends MapKind> {
   ref?: Ref<MapView<K>>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  insets?: MapInsets;
 }

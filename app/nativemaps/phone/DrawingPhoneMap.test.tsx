@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { iconSets } from '../../theme/iconSet';
@@ -432,5 +432,44 @@ describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
         );
       });
     });
+  });
+});
+
+describe.each(['ios', 'android'] as const)('the drawing view under bars on %s', (os) => {
+  let restore: () => void;
+  beforeEach(() => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    restore = () => replaced.restore();
+  });
+  afterEach(() => restore());
+
+  it('gives the map their padding and keeps the centred marker over the centre it reports', async () => {
+    // The drawing bar over the top, the confirm button over the bottom.
+    const insets = { top: 118, bottom: 84 };
+    const ref = createRef<MapView<'drawing'>>();
+    const screen = render(<DrawingMapView ref={ref} insets={insets} />);
+    const [map] = mapElements(screen.UNSAFE_root, 'MapView');
+    expect(map?.props.mapPadding).toEqual({ top: 118, right: 0, bottom: 84, left: 0 });
+    act(() => theMap().ready());
+    await flush();
+    act(() => addCenteredMarker(ref.current, 'polygon', 'kestrin'));
+    const box = StyleSheet.flatten(screen.getByTestId('drawing-centred-marker').props.style);
+    // Google Maps' centre is the middle of its padding; Apple Maps' that of the whole view.
+    expect({ top: box.top, bottom: box.bottom }).toEqual(
+      os === 'android' ? insets : { top: 0, bottom: 0 },
+    );
+  });
+});
+
+describe('the drawing view under a tall form', () => {
+  it.each([
+    ['keeps its map type switch with room for it', 560, true],
+    ['lets it step aside without', 1300, false],
+  ])('%s', (_, bottom, shown) => {
+    const screen = render(<DrawingMapView testID="drawing" insets={{ top: 0, bottom }} />);
+    fireEvent(screen.getByTestId('drawing'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } },
+    });
+    expect(screen.queryByTestId('mapTypeControl') !== null).toBe(shown);
   });
 });

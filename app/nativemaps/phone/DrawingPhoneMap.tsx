@@ -9,6 +9,7 @@ import type { DrawingKind } from '../drawingMapTypes';
 import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
 import type { MapViewHostProps } from '../mapViewHostProps';
+import { NO_INSETS } from '../mapViewTypes';
 import { appMapEvents } from '../appMapEvents';
 import { registerMapView } from '../mapViewRegistry';
 import {
@@ -46,7 +47,12 @@ const isDrawingKind = (value: unknown): value is DrawingKind =>
  * The drawing view on phones: stored geofences, fields and bookmarks, and the drawing of a new
  * area with a marker fixed at the centre of the map, which the user moves the map under.
  */
-export function DrawingPhoneMap({ handle, style, testID }: MapViewHostProps): React.JSX.Element {
+export function DrawingPhoneMap({
+  handle,
+  style,
+  testID,
+  insets = NO_INSETS,
+}: MapViewHostProps): React.JSX.Element {
   const mapRef = useRef<MapView>(null);
   // Commands wait in their queue until the map has loaded and told where its centre is, which
   // points and confirmations read.
@@ -171,7 +177,8 @@ export function DrawingPhoneMap({ handle, style, testID }: MapViewHostProps): Re
       onMapReady={ready}
       onRegionChange={moveTo}
       onRegionChangeComplete={moveTo}
-      overlay={centred === null ? null : <CentredMarker edition={centred} />}
+      insets={insets}
+      overlay={centred === null ? null : <CentredMarker edition={centred} insets={insets} />}
     >
       <StoredAreas display={display} />
       <DrawingSketch state={drawing} mapCenter={shownCenter} />

@@ -16,8 +16,8 @@ import * as commands from '../fleetMapCommands';
 import type { BookmarkTuple, MarkerTuple } from '../fleetMapTypes';
 import { FleetMapView } from '../FleetMapView';
 import type { LatLng } from '../geoTypes';
-import type { MapView } from '../mapViewTypes';
-import { worldPixel } from '../shared/webMercator';
+import type { MapInsets, MapView } from '../mapViewTypes';
+import { worldPixel, worldPosition } from '../shared/webMercator';
 import { regionAt, zoomOfRegion, type MapRegion } from '../shared/fleetCameraRegions';
 import { MAX_MARKER_VIEWS } from '../shared/fleetViewModel';
 import { MAP_LABEL_MAX_FONT_SCALE } from './mapLabelFontScale';
@@ -87,11 +87,16 @@ const r1 = drawnRover('r1', [47.5, 1.9]);
 const r2 = drawnRover('r2', [47.51, 1.9]);
 const s1 = drawnStation('s1', [47.5, 1.95]);
 
-function mount(): { screen: RenderResult; view: MapView<'fleet'> } {
+function mount(insets?: MapInsets): {
+  screen: RenderResult;
+  view: MapView<'fleet'>;
+  cover: (next: MapInsets) => void;
+} {
   const ref = createRef<MapView<'fleet'>>();
-  const screen = render(<FleetMapView ref={ref} />);
+  const screen = render(<FleetMapView ref={ref} insets={insets} />);
   if (!ref.current) throw new Error('no view');
-  return { screen, view: ref.current };
+  const cover = (next: MapInsets) => screen.rerender(<FleetMapView ref={ref} insets={next} />);
+  return { screen, view: ref.current, cover };
 }
 
 function run(view: Target, steps: readonly Step[]): void {
@@ -177,6 +182,16 @@ function onScreen(at: LatLng, region: MapRegion): [number, number] {
   const [x, y] = worldPixel(at, zoom);
   const [cx, cy] = worldPixel([region.latitude, region.longitude], zoom);
   return [x - cx + SIZE.width / 2, y - cy + SIZE.height / 2];
+}
+
+/**
+ * Where a position sits on the map from its top left, the map padded by `insets`: Google Maps
+ * shows the region's centre in the middle of the padded part, Apple Maps in the middle of all.
+ */
+function onPaddedScreen(at: LatLng, region: MapRegion, insets: MapInsets): [number, number] {
+  const [x, y] = onScreen(at, region);
+  if (Platform.OS !== 'android') return [x, y];
+  return [x, y - SIZE.height / 2 + insets.top + (SIZE.height - insets.top - insets.bottom) / 2];
 }
 
 const regionMoves = (): (readonly unknown[])[] => [...theMap().callsOf('animateToRegion')];
@@ -742,19 +757,25 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
     });
 
     it('follows a rover above the details panel and glides along as it moves', () => {
-      const view = ready();
+      const panel = { top: 0, bottom: PANEL };
+      const { view } = mount(panel);
+      act(() => theMap().ready());
+      run(view, [init]);
       look([47.5, 1.9], 16);
       run(view, [(v) => commands.triggerAutofollow(v, 'Tractor 1')]);
       const start = lastRegion();
       expect(zoomOfRegion(start, SIZE)).toBeCloseTo(16, 6);
-      expect(onScreen([47.5, 1.9], start)[1]).toBeCloseTo((SIZE.height - PANEL) / 2, 4);
+      expect(onPaddedScreen([47.5, 1.9], start, panel)[1]).toBeCloseTo(
+        (SIZE.height - PANEL) / 2,
+        4,
+      );
 
       act(() => theMap().pan(start));
       run(view, [
         (v) => commands.refreshMarkersRovers(v, [rover('r1', 'Tractor 1', [47.501, 1.901]), R2]),
       ]);
       const [glide, duration] = regionMoves().at(-1) ?? [];
-      const [x, y] = onScreen([47.501, 1.901], glide as MapRegion);
+      const [x, y] = onPaddedScreen([47.501, 1.901], glide as MapRegion, panel);
       expect(x).toBeCloseTo(SIZE.width / 2, 4);
       expect(y).toBeCloseTo((SIZE.height - PANEL) / 2, 4);
       expect(duration).toBeGreaterThan(300);
@@ -767,6 +788,133 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       ]);
       // A refresh that leaves the rover where it was, and any refresh after stopping: no move.
       expect(regionMoves()).toHaveLength(moves);
+    });
+
+    describe('a person who moves the map', () => {
+      const moved =
+        (to: LatLng): Step =>
+        (v) =>
+          commands.refreshMarkersRovers(v, [rover('r1', 'Tractor 1', to), R2]);
+
+      function following(): { screen: RenderResult; view: MapView<'fleet'> } {
+        const mounted = mount();
+        act(() => theMap().ready());
+        run(mounted.view, [init, (v) => commands.triggerAutofollow(v, 'Tractor 1')]);
+        return mounted;
+      }
+
+      const said = (events: { events: () => unknown[][] }): unknown[][] =>
+        events.events().filter(([name]) => name === 'onRoverAutofollow');
+
+      const chipText = (screen: RenderResult): string | null => {
+        const chip = screen.queryByTestId('fleet-following-chip');
+        if (!chip) return null;
+        return chip
+          .findAll(
+            (node) => String(node.type) === 'Text' && typeof node.props.children === 'string',
+          )
+          .map((node) => String(node.props.children))
+          .join(' ');
+      };
+
+      it('sees a chip with the followed rover while it follows', () => {
+        const { screen, view } = following();
+        expect(chipText(screen)).toBe('Following Tractor 1 ×');
+        run(view, [(v) => commands.triggerAutofollow(v, '')]);
+        expect(chipText(screen)).toBeNull();
+      });
+
+      it.each<[string, 1 | 2]>([
+        ['a drag', 1],
+        ['a pinch', 2],
+      ])('ends following with %s, and the view says so', (_, touches) => {
+        const { screen, view } = following();
+        const events = listen();
+        act(() => theMap().gesture(regionAt([47.6, 2.2], 14, SIZE), touches));
+        const moves = regionMoves().length;
+        run(view, [moved([47.501, 1.901]), (v) => commands.requestRoverAutofollow(v)]);
+        expect(regionMoves()).toHaveLength(moves);
+        expect(chipText(screen)).toBeNull();
+        expect(said(events)).toEqual([
+          ['onRoverAutofollow', { roverName: '' }],
+          ['onRoverAutofollow', { roverName: '' }],
+        ]);
+      });
+
+      it('stops following with the chip, and the view says so', () => {
+        const { screen, view } = following();
+        const events = listen();
+        fireEvent.press(screen.getByRole('button', { name: 'Stop following' }));
+        const moves = regionMoves().length;
+        run(view, [moved([47.501, 1.901])]);
+        expect(regionMoves()).toHaveLength(moves);
+        expect(chipText(screen)).toBeNull();
+        expect(said(events)).toEqual([['onRoverAutofollow', { roverName: '' }]]);
+      });
+
+      it('keeps following through the camera moves of its own, and says nothing', () => {
+        const { view } = following();
+        const events = listen();
+        act(() => theMap().pan(lastRegion()));
+        run(view, [moved([47.501, 1.901])]);
+        expect(onScreen([47.501, 1.901], lastRegion())[0]).toBeCloseTo(SIZE.width / 2, 4);
+        act(() => theMap().gesture(lastRegion()));
+        expect(said(events)).toEqual([['onRoverAutofollow', { roverName: '' }]]);
+      });
+    });
+
+    describe('under panels and bars', () => {
+      const SWITCH = { top: 88, bottom: 0 };
+      const OPEN = { top: 88, bottom: PANEL };
+      const VIEW: LatLng = [47.5, 1.9];
+      const MARGIN = 40;
+
+      /** The place shown `y` units from the map's top, in its middle, the map padded by `insets`. */
+      function placeShownAt(y: number, region: MapRegion, insets: MapInsets): LatLng {
+        const zoom = zoomOfRegion(region, SIZE);
+        const [cx, cy] = worldPixel([region.latitude, region.longitude], zoom);
+        const middle =
+          Platform.OS === 'android'
+            ? insets.top + (SIZE.height - insets.top - insets.bottom) / 2
+            : SIZE.height / 2;
+        return worldPosition([cx, cy + y - middle], zoom);
+      }
+
+      it('gives the map the padding of what covers it, and keeps its switch below the bars', () => {
+        const { screen, cover } = mount(SWITCH);
+        const padding = () => mapElements(screen.UNSAFE_root, 'MapView')[0]?.props.mapPadding;
+        expect(padding()).toEqual({ top: 88, right: 0, bottom: 0, left: 0 });
+        cover(OPEN);
+        expect(padding()).toEqual({ top: 88, right: 0, bottom: PANEL, left: 0 });
+        const control = StyleSheet.flatten(screen.getByTestId('mapTypeControl').props.style);
+        expect(control.top).toBe(88 + 12);
+      });
+
+      it.each<[string, number, boolean, number | null]>([
+        ['a marker the panel would cover comes just above it', SIZE.height - 40, false, null],
+        ['one half under it too', SIZE.height - PANEL - 20, false, null],
+        ['one above it stays where it is', 300, false, 300],
+        ['no marker moves once the map is pressed after the tap', SIZE.height - 40, true, -1],
+      ])('%s', (_, shownAt, pressedAfter, stays) => {
+        const { screen, view, cover } = mount(SWITCH);
+        act(() => theMap().ready());
+        const region = look(VIEW, 15);
+        // Where it stands once the panel is up, before any move: Google Maps takes the padding's
+        // middle for the camera's, which by itself lifts every marker by half the panel.
+        const at = placeShownAt(shownAt, region, OPEN);
+        run(view, [(v) => commands.addMarkers(v, [rover('r9', 'Nine', at)])]);
+        fireEvent(markerOf(screen, 'rover:string:r9'), 'press', pressOf());
+        if (pressedAfter) act(() => theMap().press());
+        const moves = regionMoves().length;
+        cover(OPEN);
+        if (stays !== null) {
+          expect(regionMoves()).toHaveLength(moves);
+          return;
+        }
+        const [x, y] = onPaddedScreen(at, lastRegion(), OPEN);
+        expect(x).toBeCloseTo(onPaddedScreen(at, region, OPEN)[0], 4);
+        expect(y).toBeCloseTo(SIZE.height - PANEL - MARGIN, 4);
+      });
     });
 
     it('glides on from where a move of the same moment went', () => {

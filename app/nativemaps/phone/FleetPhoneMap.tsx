@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type MapView from 'react-native-maps';
-import type { MapPressEvent, Region } from 'react-native-maps';
+import type { Details, MapPressEvent, Region } from 'react-native-maps';
 
 import { edition } from '../../theme/edition';
 import { appMapEvents } from '../appMapEvents';
@@ -13,7 +13,8 @@ import { fleetMarkerStyle, fleetStyleKey } from '../shared/fleetMarkerStyle';
 import { ClusterMarkerView } from './ClusterMarkerView';
 import { clusterOpeningZoom, type ClusterGroup, type MapWindow } from '../shared/clusterIndex';
 import { FleetBookmarkView } from './FleetBookmarkView';
-import { JUMP_MS, regionOfMove } from './fleetCameraMoves';
+import { JUMP_MS, regionOfMove, revealRegion } from './fleetCameraMoves';
+import { NO_INSETS } from '../mapViewTypes';
 import {
   MAX_ZOOM,
   regionAt,
@@ -22,16 +23,18 @@ import {
   type MapSize,
 } from '../shared/fleetCameraRegions';
 import { FleetMarkerView } from './FleetMarkerView';
+import { FollowingChip } from './FollowingChip';
 import {
   BOOKMARK_VIEW_LIMIT,
   createFleetViewModel,
   FLEET_VIEW_LIMIT,
   type FleetCameraMove,
+  type FleetOutcome,
 } from '../shared/fleetViewModel';
 import { PhoneMapHost } from './PhoneMapHost';
 
-/** The share of the window's height the details panel covers at the bottom of the map. */
-const DETAILS_PANEL_SHARE = 0.4;
+/** Room kept above the details panel for a tapped marker's picture. */
+const REVEAL_MARGIN = 40;
 
 const WORLD_REGION: MapRegion = {
   latitude: 30,
@@ -45,11 +48,17 @@ const WORLD_REGION: MapRegion = {
  * hundred native views at most), bookmarks, filters that stay in force across refreshes, and a
  * camera that can follow one rover.
  */
-export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): React.JSX.Element {
+export function FleetPhoneMap({
+  handle,
+  style,
+  testID,
+  insets = NO_INSETS,
+}: MapViewHostProps): React.JSX.Element {
   const windowSize = useWindowDimensions();
   const [model] = useState(() => createFleetViewModel(edition));
   const [drawing, setDrawing] = useState(() => model.drawing());
   const [region, setRegion] = useState<MapRegion>(WORLD_REGION);
+  const [followed, setFollowed] = useState('');
   const [layout, setLayout] = useState<MapSize | null>(null);
   const mapRef = useRef<MapView>(null);
   const ready = useRef(false);
@@ -58,12 +67,13 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
 
   const size = layout ?? windowSize;
   const mapWindow = useMemo<MapWindow>(() => ({ region, size }), [region, size]);
-  const coveredBottom = DETAILS_PANEL_SHARE * windowSize.height;
   // Commands and presses read what was last drawn.
-  const current = useRef({ window: mapWindow, coveredBottom, drawing });
+  const current = useRef({ window: mapWindow, insets, drawing });
   useLayoutEffect(() => {
-    current.current = { window: mapWindow, coveredBottom, drawing };
+    current.current = { window: mapWindow, insets, drawing };
   });
+  // The marker tapped last, until the panel it opens is shown or the map is pressed.
+  const tapped = useRef<FleetMarker | null>(null);
 
   const moveTo = useCallback((next: MapRegion, durationMs: number) => {
     // A command right after this one, before the next drawing, starts from where this one goes.
@@ -79,24 +89,42 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
         pendingCamera.current = move;
         return;
       }
-      const { window, coveredBottom } = current.current;
-      const target = regionOfMove(move, window, coveredBottom);
+      const { window, insets: covered } = current.current;
+      const target = regionOfMove(move, window, covered);
       if (target) moveTo(target.region, target.durationMs);
     },
     [moveTo],
   );
 
+  const apply = useCallback(
+    (outcome: FleetOutcome) => {
+      if (outcome.redraw) setDrawing(model.drawing());
+      if (outcome.camera) moveCamera(outcome.camera);
+      if (outcome.autofollow !== null) {
+        appMapEvents.emit('onRoverAutofollow', { roverName: outcome.autofollow });
+      }
+      setFollowed(model.following());
+    },
+    [model, moveCamera],
+  );
+
   useEffect(
     () =>
-      registerMapView<'fleet'>(handle, (command: IosMapCommand<'fleet'>) => {
-        const outcome = model.receive(command);
-        if (outcome.redraw) setDrawing(model.drawing());
-        if (outcome.camera) moveCamera(outcome.camera);
-        if (outcome.autofollow !== null) {
-          appMapEvents.emit('onRoverAutofollow', { roverName: outcome.autofollow });
-        }
-      }),
-    [handle, model, moveCamera],
+      registerMapView<'fleet'>(handle, (command: IosMapCommand<'fleet'>) =>
+        apply(model.receive(command)),
+      ),
+    [handle, model, apply],
+  );
+
+  // A drag, a pinch or a double tap of the person ends following: the camera is theirs.
+  const letGo = useCallback(() => apply(model.letGo()), [apply, model]);
+  // Only Google Maps tells a gesture from a move of its own; Apple Maps reports a pinch as a
+  // pan of two touches.
+  const onRegionChangeStart = useCallback(
+    (_region: Region, details?: Details) => {
+      if (details?.isGesture) letGo();
+    },
+    [letGo],
   );
 
   const onMapReady = useCallback(() => {
@@ -110,14 +138,33 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
   const onPress = useCallback((event: MapPressEvent) => {
     // iOS also reports a press on a marker to the map.
     if (event.nativeEvent.action === 'marker-press') return;
+    tapped.current = null;
     appMapEvents.emit('onTapMap');
   }, []);
 
-  const onTapMap = useCallback(() => appMapEvents.emit('onTapMap'), []);
+  const onTapMap = useCallback(() => {
+    tapped.current = null;
+    appMapEvents.emit('onTapMap');
+  }, []);
 
   const onTapMarker = useCallback((marker: FleetMarker) => {
+    tapped.current = marker;
     appMapEvents.emit('onTapMarker', { id: marker.id, type: marker.kind });
   }, []);
+
+  // A panel opening over the marker tapped last: the camera moves just enough to show it above.
+  const coveredBottom = insets.bottom;
+  const lastCovered = useRef(coveredBottom);
+  useEffect(() => {
+    const opened = coveredBottom > lastCovered.current;
+    lastCovered.current = coveredBottom;
+    const marker = tapped.current && model.marker(tapped.current.kind, tapped.current.id);
+    if (!opened || !marker || !ready.current) return;
+    tapped.current = null;
+    const { window, insets: covered } = current.current;
+    const region = revealRegion(marker.position, window, covered, REVEAL_MARGIN);
+    if (region) moveTo(region, JUMP_MS);
+  }, [coveredBottom, model, moveTo]);
 
   const zoomInto = useCallback(
     (kind: 'fleet' | 'bookmarks', cluster: ClusterGroup) => {
@@ -161,7 +208,12 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
       onMapReady={onMapReady}
       onPress={onPress}
       onRegionChangeComplete={onRegionChangeComplete}
+      onRegionChangeStart={onRegionChangeStart}
+      onPanDrag={letGo}
+      onDoublePress={letGo}
       onLayout={onLayout}
+      insets={insets}
+      overlay={followed ? <FollowingChip name={followed} top={insets.top} onStop={letGo} /> : null}
     >
       {bookmarkEntries.map((entry) =>
         entry.kind === 'point' ? (

@@ -188,9 +188,42 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
         [47.52, 4.83],
       ]),
     );
+    // Google Maps fits inside the panel's padding already; Apple Maps' fit knows nothing of it.
+    const bottom = os === 'android' ? 40 : Math.round(40 + COVERED);
     expect(first[1]).toEqual({
-      edgePadding: { top: 40, right: 40, left: 40, bottom: Math.round(40 + COVERED) },
+      edgePadding: { top: 40, right: 40, left: 40, bottom },
       animated: false,
+    });
+  });
+
+  describe('under the panel, as the platform runs it', () => {
+    let restore: () => void;
+    beforeEach(() => {
+      const replaced = jest.replaceProperty(Platform, 'OS', os);
+      restore = () => replaced.restore();
+    });
+    afterEach(() => restore());
+
+    it('gives the map the panel as padding, and fits the track clear of it', async () => {
+      const view = mount();
+      view.layOut();
+      const [map] = mapElements(view.screen.UNSAFE_root, 'MapView');
+      expect(map?.props.mapPadding).toEqual({
+        top: 0,
+        right: 0,
+        bottom: expect.closeTo(COVERED, 6),
+        left: 0,
+      });
+      act(() => theMap().ready());
+      view.send((v) => addPoints(v, 'kestrin', A));
+      await flush();
+      const [[, options]] = theMap().callsOf('fitToCoordinates') as [[unknown, unknown]];
+      // Google Maps fits inside its padding already; Apple Maps' fit knows nothing of it.
+      const bottom = os === 'android' ? 40 : Math.round(40 + COVERED);
+      expect(options).toEqual({
+        edgePadding: { top: 40, right: 40, left: 40, bottom },
+        animated: false,
+      });
     });
   });
 
@@ -209,10 +242,11 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     view.layOut();
     act(() => theMap().ready());
     view.send((v) => addPoints(v, 'kestrin', A));
-    // The map shows 46.19 to 46.29 north: A[0] lies in its lowest tenth, under the panel.
-    act(() =>
-      theMap().pan({ latitude: 46.24, longitude: 4.8, latitudeDelta: 0.1, longitudeDelta: 0.1 }),
-    );
+    // Apple Maps reports the whole view, 46.19 to 46.29 north: A[0] lies in its lowest tenth,
+    // under the panel. Google Maps reports the part above its padding, here 46.21 to 46.31: A[0]
+    // lies just below it.
+    const latitude = os === 'android' ? 46.26 : 46.24;
+    act(() => theMap().pan({ latitude, longitude: 4.8, latitudeDelta: 0.1, longitudeDelta: 0.1 }));
     view.send((v) => highlightPoint(v, 0));
     await flush();
     view.send((v) => highlightPoint(v, 2));
@@ -222,8 +256,10 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     expect(moves).toHaveLength(1);
     const [[{ center }]] = moves as [[{ center: Coordinate }, unknown]];
     expect(center.longitude).toBeCloseTo(4.8, 9);
-    // The centre goes south of the point, so the point rises above the panel.
-    expect(center.latitude).toBeLessThan(46.2);
+    // Google Maps shows its camera's centre in the middle of the part above the panel: the point
+    // itself goes there. On Apple Maps the centre goes south of it, so it rises above the panel.
+    if (os === 'android') expect(center.latitude).toBeCloseTo(46.2, 9);
+    else expect(center.latitude).toBeLessThan(46.2);
   });
 
   it('moves the camera for the latest of marks given in a row only', async () => {

@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type MapView from 'react-native-maps';
 import { Polyline } from 'react-native-maps';
@@ -17,6 +17,7 @@ import { highlightCenter, HIGHLIGHT_MARGIN, type MapBoundaries } from './history
 import { historyPanelCover } from './historyPanelCover';
 import { useHistorySnapshot } from './historySnapshot';
 import { drawablePoints, highlightedPoint, historyTrack, type HistoryTrack } from './historyTrack';
+import { cameraFrame } from './paddedCamera';
 import { PhoneMapHost } from './PhoneMapHost';
 
 /** The least ground a fit of the track shows around its middle, in metres. */
@@ -44,10 +45,18 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
   const highlightAsked = useRef(0);
   const mounted = useRef(true);
 
-  const coveredBottom = useCallback((): number => {
+  const panelCover = useCallback((): number => {
     const { top, height } = latest.current.box;
     return historyPanelCover({ top, height, windowHeight, tabBarHeight });
   }, [windowHeight, tabBarHeight]);
+  // The map gets the panel as its padding, so that the provider's logo and legal link stay above.
+  const [covered, setCovered] = useState(0);
+  // Where the camera works and what the panel still covers of it, as the platform's map sees it.
+  const frame = useCallback(() => {
+    const { width, height } = latest.current.box;
+    return cameraFrame({ width, height }, { top: 0, bottom: panelCover() });
+  }, [panelCover]);
+  const coveredBottom = useCallback((): number => frame().insets.bottom, [frame]);
 
   const fitTrack = useCallback(
     (next: HistoryTrack) => {
@@ -78,7 +87,7 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
         (boundaries: MapBoundaries) => {
           // Only the latest mark moves the camera; scrubbing asks many times in a row.
           if (!mounted.current || asked !== highlightAsked.current) return;
-          const { width, height } = latest.current.box;
+          const { width, height } = frame().size;
           const center = highlightCenter(point, {
             boundaries,
             width,
@@ -91,7 +100,7 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
         () => undefined,
       );
     },
-    [coveredBottom],
+    [coveredBottom, frame],
   );
 
   const mapArea = useCallback(() => latest.current.box, []);
@@ -131,21 +140,32 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
     [handle, fitTrack, keepInView, snapshot, isReady, mapRef],
   );
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    latest.current.box = { ...latest.current.box, width, height };
-    boxRef.current?.measureInWindow((_x, top) => {
-      if (Number.isFinite(top)) latest.current.box = { ...latest.current.box, top };
-    });
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      latest.current.box = { ...latest.current.box, width, height };
+      boxRef.current?.measureInWindow((_x, top) => {
+        if (Number.isFinite(top)) latest.current.box = { ...latest.current.box, top };
+        setCovered(panelCover());
+      });
+    },
+    [panelCover],
+  );
 
+  const insets = useMemo(() => ({ top: 0, bottom: covered }), [covered]);
   const points = drawablePoints(track);
   const [start] = points;
   const end = points.length > 1 ? points[points.length - 1] : undefined;
   const marked = highlighted === null ? null : highlightedPoint(track, highlighted);
   return (
     <View ref={boxRef} style={[styles.box, style]} onLayout={onLayout}>
-      <PhoneMapHost ref={mapRef} style={styles.fill} testID={testID} onMapReady={onMapReady}>
+      <PhoneMapHost
+        ref={mapRef}
+        style={styles.fill}
+        testID={testID}
+        onMapReady={onMapReady}
+        insets={insets}
+      >
         <Polyline
           coordinates={points.map(toCoordinate)}
           strokeColor={mapColors.track}

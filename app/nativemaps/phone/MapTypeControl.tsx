@@ -9,6 +9,8 @@ import type { MapType } from '../mapTypePreference';
 interface MapTypeControlProps {
   mapType: MapType;
   onChange: (type: MapType) => void;
+  /** The top of the part of the map no panel or bar covers. */
+  top?: number;
   testID?: string;
 }
 
@@ -16,6 +18,7 @@ interface MapTypeControlProps {
 export function MapTypeControl({
   mapType,
   onChange,
+  top = 0,
   testID = 'mapTypeControl',
 }: MapTypeControlProps): React.JSX.Element {
   const satellite = mapType === 'satellite';
@@ -27,7 +30,7 @@ export function MapTypeControl({
       accessibilityState={{ checked: satellite }}
       onPress={() => onChange(satellite ? 'standard' : 'satellite')}
       hitSlop={8}
-      style={[styles.control, satellite && styles.on]}
+      style={[styles.control, { top: top + CORNER_GAP }, satellite && styles.on]}
       testID={testID}
     >
       <Text style={[styles.label, satellite && styles.onLabel]}>{label}</Text>
@@ -35,11 +38,12 @@ export function MapTypeControl({
   );
 }
 
+const CORNER_GAP = 12;
+
 const styles = StyleSheet.create({
   control: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    right: CORNER_GAP,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 18,

@@ -1,11 +1,20 @@
-import React, { type Ref } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type MapViewProps } from 'react-native-maps';
 
 import { hasGoogleMapsKey } from '../../config/googleMapsKey';
+import { NO_INSETS, type MapInsets } from '../mapViewTypes';
 import { useMapType } from '../useMapType';
 import { MapKeyMissing } from './MapKeyMissing';
 import { MapTypeControl } from './MapTypeControl';
+import { mapPaddingOf } from './paddedCamera';
 
 export interface PhoneMapHostProps extends Omit<MapViewProps, 'style' | 'mapType' | 'provider'> {
   style?: StyleProp<ViewStyle>;
@@ -13,6 +22,9 @@ export interface PhoneMapHostProps extends Omit<MapViewProps, 'style' | 'mapType
   /** Drawn above the map, inside its box (the centred marker, for one). */
   overlay?: React.ReactNode;
   ref?: Ref<MapView>;
+  /** What the screen's panels and bars cover: the provider's logo, legal link and scale, and the
+   * switch, keep clear of it. */
+  insets?: MapInsets;
 }
 
 /**
@@ -25,9 +37,11 @@ export function PhoneMapHost({
   testID,
   overlay,
   children,
+  insets = NO_INSETS,
   ...mapProps
 }: PhoneMapHostProps): React.JSX.Element {
   const [mapType, setMapType] = useMapType();
+  const [height, setHeight] = useState<number | null>(null);
   if (Platform.OS === 'android' && !hasGoogleMapsKey()) {
     return (
       <View style={[styles.host, style]} testID={testID}>
@@ -35,8 +49,15 @@ export function PhoneMapHost({
       </View>
     );
   }
+  // Under a tall form the switch steps aside; the provider's logo and legal link stay.
+  const room = height === null ? null : height - insets.top - insets.bottom;
+  const switchFits = room === null || room >= SWITCH_ROOM;
   return (
-    <View style={[styles.host, style]} testID={testID}>
+    <View
+      style={[styles.host, style]}
+      testID={testID}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
       <MapView
         ref={ref}
         style={StyleSheet.absoluteFill}
@@ -49,15 +70,21 @@ export function PhoneMapHost({
         pitchEnabled={false}
         rotateEnabled={false}
         moveOnMarkerPress={false}
+        mapPadding={mapPaddingOf(insets)}
         {...mapProps}
       >
         {children}
       </MapView>
       {overlay}
-      <MapTypeControl mapType={mapType} onChange={setMapType} />
+      {switchFits ? (
+        <MapTypeControl mapType={mapType} onChange={setMapType} top={insets.top} />
+      ) : null}
     </View>
   );
 }
+
+/** The height the map type switch needs between the insets, its gaps included. */
+const SWITCH_ROOM = 60;
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },

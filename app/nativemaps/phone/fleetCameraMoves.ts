@@ -1,3 +1,5 @@
+import type { LatLng } from '../geoTypes';
+import type { MapInsets } from '../mapViewTypes';
 import type { MapWindow } from '../shared/clusterIndex';
 import {
   centerAbove,
@@ -8,6 +10,9 @@ import {
   type MapRegion,
 } from '../shared/fleetCameraRegions';
 import { FOLLOW_ZOOM, type FleetCameraMove } from '../shared/fleetViewModel';
+import { revealShift } from '../shared/uncoveredPart';
+import { worldPixel, worldPosition } from '../shared/webMercator';
+import { cameraFrame } from './paddedCamera';
 
 export const FIT_LIMITS: FitLimits = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16, padding: 40 };
 
@@ -21,15 +26,16 @@ export interface RegionMove {
 }
 
 /**
- * The region a camera move ends in, from the map's window now. `coveredBottom` is the height of
- * the lower part of the map the details panel covers: a followed rover stays above it.
+ * The region a camera move ends in, from the map's window now. `insets` are what the screen's
+ * panels and bars cover of the map: a followed rover stays in the part between.
  */
 export function regionOfMove(
   move: FleetCameraMove,
   window: MapWindow,
-  coveredBottom: number,
+  insets: MapInsets,
 ): RegionMove | null {
-  const { size } = window;
+  const frame = cameraFrame(window.size, insets);
+  const { size } = frame;
   switch (move.kind) {
     case 'fit': {
       const region = regionOfTarget(move.target, size, FIT_LIMITS);
@@ -41,11 +47,29 @@ export function regionOfMove(
     case 'glide': {
       const now = zoomOfRegion(window.region, size);
       const zoom = move.kind === 'follow' ? Math.max(now, move.minZoom) : now;
-      const center = centerAbove(move.at, zoom, size, coveredBottom);
+      const center = centerAbove(move.at, zoom, size, frame.insets.bottom - frame.insets.top);
       return {
         region: regionAt(center, zoom, size),
         durationMs: move.kind === 'follow' ? JUMP_MS : GLIDE_MS,
       };
     }
   }
+}
+
+/**
+ * The region that shows `at` just above a panel that has come over the map's bottom, moving the
+ * camera no further than that; null when it shows already.
+ */
+export function revealRegion(
+  at: LatLng,
+  window: MapWindow,
+  insets: MapInsets,
+  margin: number,
+): MapRegion | null {
+  const { size, insets: over } = cameraFrame(window.size, insets);
+  const zoom = zoomOfRegion(window.region, size);
+  const [cx, cy] = worldPixel([window.region.latitude, window.region.longitude], zoom);
+  const [, y] = worldPixel(at, zoom);
+  const shift = revealShift(y - cy + size.height / 2, size.height, over, margin);
+  return shift > 0 ? regionAt(worldPosition([cx, cy + shift], zoom), zoom, size) : null;
 }

@@ -78,6 +78,8 @@ describe('centerAbove', () => {
     [280, (PHONE.height - 280) / 2],
     // A panel taller than the map: the point goes to the top edge, never above it.
     [900, 0],
+    // A bar over the top taller than the panel: the point goes below the middle.
+    [-120, (PHONE.height + 120) / 2],
   ])('with %d units covered, puts the point at %d from the top', (covered, expectedY) => {
     const at: LatLng = [47.5, 1.9];
     const zoom = 15;

@@ -78,7 +78,8 @@ export function regionOfTarget(
 
 /**
  * Where the camera's centre goes so that `at` sits in the middle of the part of the map above a
- * panel covering `coveredBottom` units of its lower edge.
+ * panel covering `coveredBottom` units of its lower edge; a negative cover stands for a bar over
+ * the top edge, taller than what covers the bottom.
  */
 export function centerAbove(
   at: LatLng,
@@ -87,7 +88,7 @@ export function centerAbove(
   coveredBottom: number,
 ): LatLng {
   const level = clampZoom(zoom);
-  const covered = Math.max(0, Math.min(coveredBottom, size.height));
+  const covered = Math.max(-size.height, Math.min(coveredBottom, size.height));
   const [x, y] = worldPixel(at, level);
   return worldPosition([x, y + covered / 2], level);
 }

@@ -56,6 +56,12 @@ export interface FleetDrawing {
 export interface FleetViewModel {
   receive(command: IosMapCommand<'fleet'>): FleetOutcome;
   drawing(): FleetDrawing;
+  /** The name of the rover followed; empty when none. */
+  following(): string;
+  /** The person moved the camera or pressed stop: following ends, and the view says so. */
+  letGo(): FleetOutcome;
+  /** The marker of that kind and id as it is now, wherever it has moved since. */
+  marker(kind: FleetMarkerKind, id: MarkerId): FleetMarker | undefined;
 }
 
 const CLUSTERING = { radius: CLUSTER_RADIUS, maxZoom: UNCLUSTERED_ZOOM - 1 } as const;
@@ -235,6 +241,13 @@ export function createFleetViewModel(edition: Edition): FleetViewModel {
           return { ...NOTHING, autofollow: followed };
       }
     },
+    following: () => followed,
+    letGo() {
+      if (!followed) return NOTHING;
+      followed = '';
+      return { ...NOTHING, autofollow: '' };
+    },
+    marker: (kind, id) => drawn[kind].get(id),
     drawing() {
       fleetIndex ??= clusteredFleet();
       bookmarkIndex ??= createClusterIndex([...bookmarks.values()], bookmarkPosition, {

@@ -2,10 +2,10 @@ import type { MapKind, MapViewHandle } from '../mapViewTypes';
 import { mountDrawingMap } from './leaflet/drawingMap.web';
 import { mountFleetMap } from './leaflet/fleetMap.web';
 import { mountHistoryMap } from './leaflet/historyMap.web';
-import type { MountWebMap } from './mapEngineTypes';
+import type { MountedWebMap, MountWebMap } from './mapEngineTypes';
 
 const MOUNTS: Readonly<
-  Record<MapKind, (container: HTMLElement, handle: MapViewHandle) => () => void>
+  Record<MapKind, (container: HTMLElement, handle: MapViewHandle) => MountedWebMap>
 > = {
   fleet: mountFleetMap,
   history: mountHistoryMap,

@@ -1,11 +1,19 @@
-import type { MapKind, MapViewHandle } from '../mapViewTypes';
+import type { MapInsets, MapKind, MapViewHandle } from '../mapViewTypes';
+
+/** A web map view once drawn. */
+export interface MountedWebMap {
+  /** What the screen's panels and bars cover of the map now. */
+  setInsets(insets: MapInsets): void;
+  /** Removes it all. */
+  remove(): void;
+}
 
 /**
  * Draws a map view of `kind` into `container`, serves the commands sent to `handle` and sends
- * the view's events; the returned function removes it all.
+ * the view's events.
  */
 export type MountWebMap = (
   kind: MapKind,
   container: HTMLElement,
   handle: MapViewHandle,
-) => () => void;
+) => MountedWebMap;

@@ -43,10 +43,10 @@ import { ANIMATION_DURATION, useAreaCreation } from './useAreaCreation';
 import { useBoundaryImport } from './useBoundaryImport';
 import { useStable } from './useStable';
 import { listZoomPoints, recordZoomPoints } from './zoomPoints';
+import { areaMapInsets, SWITCH_TOP } from './mapInsets';
 
 export const STRIP_SLIDE_DURATION = 350;
 const LIST_TOP = 115;
-const SWITCH_TOP = 35;
 
 type Params = GeofenceStackParamList['geofenceStack'];
 
@@ -272,6 +272,19 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
   if (isWorker) return <ContentHiddenWorker />;
 
   const { steps, values, heights } = creation;
+  const mapInsets = areaMapInsets({
+    steps,
+    createButton: creation.isButtonCreateElementsVisible,
+    confirmButton:
+      (steps.currentStep === 2 &&
+        geofenceConfirmShown(creation.tmpShape, creation.tmpNumberOfPoints)) ||
+      (steps.currentStepFieldCreation === 1 &&
+        fieldConfirmShown(creation.tmpNumberOfPointsField)) ||
+      steps.currentStepBookmarkCreation === 1,
+    importButton: drawingField && boundaryImport.choices === null,
+    importPanel: drawingField && boundaryImport.choices !== null,
+    heights,
+  });
   const confirmStyle = [styles.confirm, { left: width * 0.1, width: width * 0.8 }];
   const panel = (size: number) => [styles.panel, { height: size }];
 
@@ -285,6 +298,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
             confirmCreationError={_showAlert}
             holdShapes={holdsMap}
             onRef={_onMapRef}
+            insets={mapInsets}
           />
         </View>
         <View style={[styles.listSide, { width }]} {...listSide}>

@@ -18,7 +18,7 @@ import {
 } from '../../nativemaps/drawingMapCommands';
 import type { DrawingKind, DrawnShape } from '../../nativemaps/drawingMapTypes';
 import type { LatLng } from '../../nativemaps/geoTypes';
-import type { MapView, MapViewHandle } from '../../nativemaps/mapViewTypes';
+import type { MapInsets, MapView, MapViewHandle } from '../../nativemaps/mapViewTypes';
 import { edition } from '../../theme/edition';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
@@ -49,6 +49,8 @@ export interface MapProps {
   holdShapes?: boolean;
   /** Receives the controller when it is shown and null when it is removed. */
   onRef: (controller: DrawingMapController | null) => void;
+  /** What the screen's bars, buttons and panels cover of the map. */
+  insets?: MapInsets;
 }
 
 /** The drawing map of the areas screen: shows the stored areas and draws new ones. */
@@ -58,6 +60,7 @@ export function Map({
   confirmCreationError,
   holdShapes = false,
   onRef,
+  insets,
 }: MapProps): React.JSX.Element {
   const view = useRef<MapView<'drawing'>>(null);
   // Android keeps addressing the view it first saw.
@@ -129,7 +132,12 @@ export function Map({
 
   return (
     <View style={styles.map}>
-      <DrawingMapView ref={view} style={StyleSheet.absoluteFill} testID="drawing-map" />
+      <DrawingMapView
+        ref={view}
+        style={StyleSheet.absoluteFill}
+        testID="drawing-map"
+        insets={insets}
+      />
       {isMapLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]} testID="drawing-map-loading">
           <ActivityIndicator

@@ -199,6 +199,8 @@ export function DetailsModal(props: DetailsModalProps): React.JSX.Element {
 }
 
 const BADGE = 106;
+/** How far the map-mode badge stands out of the panel's top edge. */
+export const DETAILS_BADGE_OVERHANG = BADGE / 2;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -33,7 +33,7 @@ import { getRover } from '../../services/roverService';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
 import { failureText } from '../../services/failureText';
-import { DetailsModal } from './DetailsModal';
+import { DETAILS_BADGE_OVERHANG, DetailsModal } from './DetailsModal';
 import { hasRoverId } from './listElements';
 import { NEAREST_STATIONS_ZOOM, type MapController } from './mapController';
 import {
@@ -54,6 +54,8 @@ export interface MapProps {
   navigation: ScreenNavigation;
   /** Called with the controller when it is first shown, and with null when it ends. */
   reportController: (controller: MapController | null) => void;
+  /** How much of the map's top the screen's own controls cover. */
+  coveredTop?: number;
 }
 
 interface Lists {
@@ -71,6 +73,7 @@ function FleetMapPage({
   bookmarks,
   navigation,
   reportController,
+  coveredTop = 0,
 }: MapProps): React.JSX.Element {
   const mounted = useMounted();
   const { height } = useWindowDimensions();
@@ -260,12 +263,24 @@ function FleetMapPage({
     _addBookmarks();
   });
 
+  // The map keeps its controls, and shows a tapped marker, clear of the panel and the switch.
+  const coveredBottom = detailsElement ? DETAILS_MODAL_HEIGHT + DETAILS_BADGE_OVERHANG : 0;
+  const insets = useMemo(
+    () => ({ top: coveredTop, bottom: coveredBottom }),
+    [coveredTop, coveredBottom],
+  );
+
   // Escape closes the panel as a tap beside every marker does.
   useEscapeKey(detailsElement !== null, () => handleTapMarker());
 
   return (
     <View style={styles.page}>
-      <FleetMapView ref={viewRef} style={StyleSheet.absoluteFill} testID="fleet-map-view" />
+      <FleetMapView
+        ref={viewRef}
+        style={StyleSheet.absoluteFill}
+        testID="fleet-map-view"
+        insets={insets}
+      />
       {detailsElement ? (
         <Animated.View
           style={[styles.panel, { height: DETAILS_MODAL_HEIGHT, bottom }]}

@@ -14,12 +14,15 @@ import { HeaderRight } from './HeaderRight';
 import { List } from './List';
 import { Map } from './Map';
 import type { MapController } from './mapController';
-import { SwitchScreen, type ActiveScreen } from './SwitchScreen';
+import { SwitchScreen, SWITCH_HEIGHT, type ActiveScreen } from './SwitchScreen';
 import { useFleetData } from './useFleetData';
 
 export const PAGE_SLIDE_DURATION = 350;
 export const FILTERS_SLIDE_DURATION = 450;
 
+const SWITCH_TOP = 35;
+/** Room kept between the map / list switch and the map's own controls under it. */
+const SWITCH_GAP = 8;
 const ALL_ROVER_STATUSES: readonly number[] = [5, 4, 2, 1, 0, 99];
 const ALL_STATION_STATUSES: readonly number[] = [2, 1, 0];
 
@@ -172,6 +175,7 @@ export function Rovers({
             bookmarks={bookmarks}
             navigation={currentNavigation}
             reportController={reportController}
+            coveredTop={SWITCH_TOP + SWITCH_HEIGHT + SWITCH_GAP}
           />
         </View>
         <View style={[styles.listPage, { width }]} {...listPage} testID="fleet-list-page">
@@ -217,6 +221,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
   strip: { flex: 1, flexDirection: 'row' },
   listPage: { backgroundColor: palette.background, paddingTop: 115, paddingHorizontal: 15 },
-  switch: { position: 'absolute', top: 35, left: 0, right: 0, alignItems: 'center' },
+  switch: { position: 'absolute', top: SWITCH_TOP, left: 0, right: 0, alignItems: 'center' },
   filters: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

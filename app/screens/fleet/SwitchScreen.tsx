@@ -100,7 +100,8 @@ function PageSwitch({
 /** Drawn again only when its own props change, not on every render of its screen. */
 export const SwitchScreen = memo(PageSwitch);
 
-const HEIGHT = 45;
+export const SWITCH_HEIGHT = 45;
+const HEIGHT = SWITCH_HEIGHT;
 const RADIUS = HEIGHT / 2;
 
 const styles = StyleSheet.create({

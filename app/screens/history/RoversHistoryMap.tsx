@@ -21,6 +21,7 @@ import { tripSummary } from './tripSummary';
 import { loadHistoryPages, PAGE_SIZE, trackOf, type DrawnPoint } from './historyPaging';
 import { readHistoryRoute } from './historyRoute';
 import { MAP_HEIGHT_FRACTION, snapshotHeight, SNAPSHOT_WIDTH } from './snapshotSize';
+import { historyMapInsets } from './historyMapInsets';
 
 type Params = MapStackParamList['roversHistoryMap'];
 
@@ -41,6 +42,7 @@ export function RoversHistoryMap({
   const [isLoading, setLoading] = useState(true);
   const [isPaging, setPaging] = useState(true);
   const [isSummaryOpen, setSummaryOpen] = useState(false);
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
   const [localeTag] = useState(deviceLanguageTag);
   const isSharing = useRef(false);
   const [showAlert, setShowAlert] = useState(false);
@@ -127,14 +129,23 @@ export function RoversHistoryMap({
   const mapArea = useMemo(
     () => (
       <View style={{ width, height: height * MAP_HEIGHT_FRACTION }}>
-        <HistoryMapView ref={map} style={styles.map} testID="history-map-view" />
+        <HistoryMapView
+          ref={map}
+          style={styles.map}
+          testID="history-map-view"
+          insets={bodyHeight === null ? undefined : historyMapInsets(height, bodyHeight)}
+        />
       </View>
     ),
-    [width, height],
+    [width, height, bodyHeight],
   );
 
   return (
-    <View style={styles.screen} testID="rovers-history-map">
+    <View
+      style={styles.screen}
+      testID="rovers-history-map"
+      onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+    >
       <View style={styles.screen} pointerEvents={isLoading ? 'none' : 'auto'}>
         {mapArea}
         <HistoryModal

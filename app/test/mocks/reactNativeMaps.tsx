@@ -5,6 +5,7 @@ import type {
   LatLng,
   MapPressEvent,
   MapViewProps,
+  PanDragEvent,
   Region,
   SnapshotOptions,
 } from 'react-native-maps';
@@ -146,6 +147,25 @@ export class RecordingMapView extends React.Component<MapViewProps, MapState> {
     if (this.props.region !== undefined) this.unfollowedPan = region;
     this.props.onRegionChange?.(region, { isGesture: true });
     this.props.onRegionChangeComplete?.(region, { isGesture: true });
+  }
+
+  /**
+   * A person drags (one finger) or pinches (two) the map to `region`, reported as the library
+   * does on the platform: Google Maps marks every move of a gesture as one (`isGesture`) and
+   * reports a drag's pan; Apple Maps never sets `isGesture`, and its pan recogniser reports
+   * any touches that move, with their number.
+   */
+  gesture(region: Region, touches: 1 | 2 = 1): void {
+    const isGesture = Platform.OS === 'android';
+    const at = { latitude: region.latitude, longitude: region.longitude };
+    const pan = {
+      nativeEvent: { coordinate: at, position: { x: 0, y: 0 }, numberOfTouches: touches },
+    } as unknown as PanDragEvent;
+    this.props.onRegionChangeStart?.(this.region, { isGesture });
+    if (!isGesture || touches === 1) this.props.onPanDrag?.(pan);
+    this.region = region;
+    this.props.onRegionChange?.(region, { isGesture });
+    this.props.onRegionChangeComplete?.(region, { isGesture });
   }
 
   /** A press on the map beside any marker. */

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 
 import type { TileSource } from '../../../config/mapTileSettings';
 import type { LatLng } from '../../geoTypes';
+import { NO_INSETS, type MapInsets } from '../../mapViewTypes';
 import type { MapType } from '../../mapTypePreference';
 import { MAP_TILES } from '../mapTileSetting';
 import type { PlacedImage } from '../snapshotPicture';
@@ -23,12 +24,18 @@ export interface BaseMap {
    * screen): a fit computed without a size would end at the widest zoom. The latest move wins.
    */
   whenSized(move: () => void): void;
+  /** Keeps the controls and the credits clear of what the screen's panels and bars cover. */
+  setInsets(insets: MapInsets): void;
+  insets(): MapInsets;
   /** The loaded tiles on show, placed in map pixels, for a snapshot. */
   tileImages(): PlacedImage[];
   remove(): void;
 }
 
 const BASE_PANE = 'webmapBase';
+/** The least height between the insets that holds the zoom buttons and the switch beside the
+ * credits; in less, under a tall form, they step aside and the scale and credits stay. */
+const CONTROLS_ROOM = 170;
 const WORLD_VIEW: { center: L.LatLngTuple; zoom: number } = { center: [30, 10], zoom: 2 };
 
 export interface BaseMapOptions {
@@ -87,8 +94,14 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
 
   let pendingMove: (() => void) | null = null;
   const hasSize = () => map.getSize().x > 0 && map.getSize().y > 0;
+  let insets = NO_INSETS;
+  const placeControls = () => {
+    const room = map.getSize().y - insets.top - insets.bottom;
+    element.classList.toggle('webmap-cramped', room < CONTROLS_ROOM);
+  };
   const resize = new ResizeObserver(() => {
     map.invalidateSize();
+    placeControls();
     if (pendingMove && hasSize()) {
       const move = pendingMove;
       pendingMove = null;
@@ -100,6 +113,13 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
   return {
     map,
     element,
+    setInsets(next) {
+      insets = next;
+      element.style.setProperty('--webmap-inset-top', `${next.top}px`);
+      element.style.setProperty('--webmap-inset-bottom', `${next.bottom}px`);
+      placeControls();
+    },
+    insets: () => insets,
     viewport() {
       const { lat, lng } = map.getCenter();
       const size = map.getSize();

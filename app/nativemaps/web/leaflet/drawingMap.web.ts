@@ -28,6 +28,7 @@ import {
   type StoredCircle,
   type StoredPolygon,
 } from '../../shared/shapeEntries';
+import type { MountedWebMap } from '../mapEngineTypes';
 import { createBaseMap } from './baseMap.web';
 import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
@@ -99,7 +100,7 @@ function polygonLayer(polygon: StoredPolygon): L.Polygon {
  * The drawing view: stored geofences, fields and bookmarks, and the drawing of a new area with
  * a marker fixed at the centre of the map, which the user pans the map under.
  */
-export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): () => void {
+export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): MountedWebMap {
   // The user zooms about the centred marker, which stays over the same ground.
   const base = createBaseMap(container, { zoomAroundCenter: true });
   const { map } = base;
@@ -241,8 +242,11 @@ export function mountDrawingMap(container: HTMLElement, handle: MapViewHandle): 
   map.on('move', updatePreview);
   const unregister = registerMapView<'drawing'>(handle, receive);
   appMapEvents.emit('onIOSMapGeofencesReady');
-  return () => {
-    unregister();
-    base.remove();
+  return {
+    setInsets: base.setInsets,
+    remove() {
+      unregister();
+      base.remove();
+    },
   };
 }

@@ -20,14 +20,20 @@ import { createBaseMap } from './baseMap.web';
 import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
 import { createFleetMarkerLayer } from './fleetMarkerLayer.web';
+import { addFollowingChip } from './followingChip.web';
 import { latLngTuple } from './latLngTuple';
-import { centreShowing, DETAILS_PANEL_TOP, panelCover } from './uncoveredCamera.web';
+import { centreShift, revealShift } from '../../shared/uncoveredPart';
+import type { MapInsets } from '../../mapViewTypes';
+import type { FleetMarker } from '../../shared/fleetMarkers';
+import type { MountedWebMap } from '../mapEngineTypes';
 
 const ACTIVE_ROVERS_LIMITS = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16 };
 /** The share of a frame the queued work may take before it waits for the next frame. */
 const FRAME_BUDGET_MS = 8;
 /** The longest the first camera fit waits for a quiet moment. */
 const QUIET_WAIT_MS = 500;
+/** Room kept above the details panel for a tapped marker's picture. */
+const REVEAL_MARGIN = 40;
 
 /** A name filter's text, as the view model reads it. */
 function nameFilterOf(command: IosMapCommand<'fleet'>): string {
@@ -40,17 +46,21 @@ function nameFilterOf(command: IosMapCommand<'fleet'>): string {
  * drawn at most, whatever the fleet's size), bookmarks, name and status filters that stay in
  * force across refreshes, and a camera that can follow one rover.
  */
-export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): () => void {
+export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): MountedWebMap {
   const base = createBaseMap(container);
   const { map } = base;
   const model = createFleetViewModel(edition);
   const bookmarks = createBookmarkLayer(map, edition);
   const markers = createFleetMarkerLayer(map, {
     onTapMarker: (marker) => {
+      tapped = marker;
       appMapEvents.emit('onTapMarker', { id: marker.id, type: marker.kind });
     },
     onTapCluster: zoomInto,
   });
+
+  // The marker tapped last, until the panel it opens is shown or the map is tapped.
+  let tapped: FleetMarker | null = null;
 
   // Work runs in animation frames, a job at a time while the frame has time: a whole fleet's list
   // is read in one job and what the window shows of it drawn in the next, so that a refresh of a
@@ -133,6 +143,23 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
     if (before) base.whenSized(() => map.setView(before.center, before.zoom, { animate: false }));
   }
 
+  /** The map centre that puts `at` in the middle of the part no panel covers, at `zoom`. */
+  function centreShowing(at: L.LatLngTuple, zoom: number): L.LatLng {
+    return map.unproject(map.project(at, zoom).add([0, centreShift(base.insets())]), zoom);
+  }
+
+  // A panel opening over the marker tapped last: the camera moves just enough to show it above.
+  function setInsets(insets: MapInsets): void {
+    const opened = insets.bottom > base.insets().bottom;
+    base.setInsets(insets);
+    const marker = tapped && model.marker(tapped.kind, tapped.id);
+    if (!opened || !marker) return;
+    tapped = null;
+    const { y } = map.latLngToContainerPoint(latLngTuple(marker.position));
+    const shift = revealShift(y, map.getSize().y, insets, REVEAL_MARGIN);
+    if (shift > 0) map.panBy([0, shift]);
+  }
+
   function moveFor(move: FleetCameraMove): void {
     switch (move.kind) {
       case 'fit':
@@ -146,35 +173,32 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
       case 'follow': {
         const zoom = Math.max(map.getZoom(), move.minZoom);
         base.whenSized(() => {
-          const covered = panelCover(map, DETAILS_PANEL_TOP);
-          map.setView(centreShowing(map, latLngTuple(move.at), zoom, covered), zoom, {
-            animate: false,
-          });
+          map.setView(centreShowing(latLngTuple(move.at), zoom), zoom, { animate: false });
         });
         return;
       }
       case 'glide':
         // Following glides along with the rover, unlike the jumps of the camera commands.
-        map.panTo(
-          centreShowing(
-            map,
-            latLngTuple(move.at),
-            map.getZoom(),
-            panelCover(map, DETAILS_PANEL_TOP),
-          ),
-        );
+        map.panTo(centreShowing(latLngTuple(move.at), map.getZoom()));
         return;
     }
   }
 
-  function apply(command: IosMapCommand<'fleet'>, outcome: FleetOutcome): void {
+  function apply(command: IosMapCommand<'fleet'> | null, outcome: FleetOutcome): void {
     if (outcome.redraw) requestRedraw();
     if (outcome.camera) moveFor(outcome.camera);
-    else if (command.name === 'filterMarkersByName' && !nameFilterOf(command)) clearNameFit();
+    else if (command?.name === 'filterMarkersByName' && !nameFilterOf(command)) clearNameFit();
     if (outcome.autofollow !== null) {
       appMapEvents.emit('onRoverAutofollow', { roverName: outcome.autofollow });
     }
+    chip.show(model.following());
   }
+
+  // The person took the camera (or pressed stop): following ends.
+  function letGo(): void {
+    apply(null, model.letGo());
+  }
+  const chip = addFollowingChip(map, letGo);
 
   function receive(command: IosMapCommand<'fleet'>): void {
     // The first fit comes with the first rover list, which the list page draws too: it waits
@@ -204,16 +228,39 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): ()
   }
 
   // A press on a marker or a cluster does not reach the map: only presses beside them.
-  map.on('click', () => appMapEvents.emit('onTapMap'));
+  map.on('click', () => {
+    tapped = null;
+    appMapEvents.emit('onTapMap');
+  });
   map.on('moveend', requestRedraw);
+  // Gestures of the person; the zoom buttons keep the centre, so they keep following.
+  const element = map.getContainer();
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length > 1) letGo();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key.startsWith('Arrow')) letGo();
+  };
+  map.on('dragstart', letGo);
+  element.addEventListener('touchstart', onTouchStart, { passive: true });
+  element.addEventListener('wheel', letGo, { passive: true });
+  element.addEventListener('dblclick', letGo);
+  element.addEventListener('keydown', onKey);
   const unregister = registerMapView<'fleet'>(handle, receive);
   appMapEvents.emit('onIOSMapReady');
-  return () => {
-    unregister();
-    if (frame !== null) cancelAnimationFrame(frame);
-    cancelQuietWait?.();
-    pending.length = 0;
-    markers.clear();
-    base.remove();
+  return {
+    setInsets,
+    remove() {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('wheel', letGo);
+      element.removeEventListener('dblclick', letGo);
+      element.removeEventListener('keydown', onKey);
+      unregister();
+      if (frame !== null) cancelAnimationFrame(frame);
+      cancelQuietWait?.();
+      pending.length = 0;
+      markers.clear();
+      base.remove();
+    },
   };
 }

@@ -14,6 +14,8 @@ import { sameCameraTarget } from '../sameCameraTarget';
 import { atlasDetailAt } from '../baseMapPainter';
 import { snapshotPicture } from '../snapshotPicture';
 import { snapshotSize } from '../../shared/snapshotSize';
+import type { MountedWebMap } from '../mapEngineTypes';
+import { NO_INSETS, type MapInsets } from '../../mapViewTypes';
 import { createBaseMap } from './baseMap.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
@@ -28,7 +30,7 @@ const REDRAW_SPACING_MS = 200;
  * The history view: the track of the latest `addPoints`, the marked point, and snapshots drawn
  * from the offline base map and the track.
  */
-export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): () => void {
+export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): MountedWebMap {
   const base = createBaseMap(container);
   const { map } = base;
   const casing = L.polyline([], {
@@ -179,11 +181,23 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     }
   }
 
+  // The screen's panel lies over the map's lower part: the credits keep above it.
+  let given = NO_INSETS;
+  function setInsets(insets: MapInsets): void {
+    given = insets;
+    const covered = panelCover(map, HISTORY_PANEL_TOP);
+    base.setInsets({ top: given.top, bottom: Math.max(given.bottom, covered) });
+  }
+  map.on('resize', () => setInsets(given));
+
   const unregister = registerMapView<'history'>(handle, receive);
-  return () => {
-    removed = true;
-    unregister();
-    if (drawTimer !== null) clearTimeout(drawTimer);
-    base.remove();
+  return {
+    setInsets,
+    remove() {
+      removed = true;
+      unregister();
+      if (drawTimer !== null) clearTimeout(drawTimer);
+      base.remove();
+    },
   };
 }

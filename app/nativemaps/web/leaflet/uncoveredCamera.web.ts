@@ -5,10 +5,6 @@ import { centreShiftBelow, coveredBottom } from '../uncoveredArea';
 /** Where a screen's panel has its top edge, from the window height and the map's lower edge. */
 export type PanelTop = (windowHeight: number, mapBottom: number) => number;
 
-/** The fleet screen's details panel: 40 % of the window high, on the map page's lower edge. */
-export const DETAILS_PANEL_TOP: PanelTop = (windowHeight, mapBottom) =>
-  mapBottom - 0.4 * windowHeight;
-
 /** The history screen's panel: 30 % of the window high, at the bottom of the screen. */
 export const HISTORY_PANEL_TOP: PanelTop = (windowHeight) => 0.7 * windowHeight;
 
