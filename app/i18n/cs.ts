@@ -227,4 +227,8 @@ export const cs: LanguageTable = {
   replay_slower: 'Pomalejší přehrávání',
   replay_speed: 'Rychlost přehrávání',
   close: 'Zavřít',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Upravit „{{name}}“',
+  delete_named: 'Smazat „{{name}}“',
+  dismiss_named: 'Skrýt „{{name}}“',
 };

@@ -226,4 +226,8 @@ export const da: LanguageTable = {
   replay_slower: 'Langsommere afspilning',
   replay_speed: 'Afspilningshastighed',
   close: 'Luk',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Rediger {{name}}',
+  delete_named: 'Slet {{name}}',
+  dismiss_named: 'Skjul {{name}}',
 };

@@ -230,4 +230,8 @@ export const de: LanguageTable = {
   replay_slower: 'Langsamere Wiedergabe',
   replay_speed: 'Wiedergabegeschwindigkeit',
   close: 'Schließen',
+  // Row actions named with their row, for screen readers.
+  edit_named: '{{name}} ändern',
+  delete_named: '{{name}} löschen',
+  dismiss_named: '{{name}} ausblenden',
 };

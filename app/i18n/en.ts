@@ -230,4 +230,8 @@ export const en = {
   replay_slower: 'Slower replay',
   replay_speed: 'Replay speed',
   close: 'Close',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Edit {{name}}',
+  delete_named: 'Delete {{name}}',
+  dismiss_named: 'Dismiss {{name}}',
 } as const;

@@ -228,4 +228,8 @@ export const es: LanguageTable = {
   replay_slower: 'Reproducción más lenta',
   replay_speed: 'Velocidad de reproducción',
   close: 'Cerrar',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Modificar {{name}}',
+  delete_named: 'Borrar {{name}}',
+  dismiss_named: 'Ocultar {{name}}',
 };

@@ -226,4 +226,8 @@ export const et: LanguageTable = {
   replay_slower: 'Aeglasem taasesitus',
   replay_speed: 'Taasesituse kiirus',
   close: 'Sulge',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Muuda „{{name}}“',
+  delete_named: 'Kustuta „{{name}}“',
+  dismiss_named: 'Peida „{{name}}“',
 };

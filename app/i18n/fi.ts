@@ -226,4 +226,8 @@ export const fi: LanguageTable = {
   replay_slower: 'Hitaampi toisto',
   replay_speed: 'Toistonopeus',
   close: 'Sulje',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Muokkaa: {{name}}',
+  delete_named: 'Poista: {{name}}',
+  dismiss_named: 'Piilota: {{name}}',
 };

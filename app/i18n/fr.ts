@@ -229,4 +229,8 @@ export const fr: LanguageTable = {
   replay_slower: 'Relecture plus lente',
   replay_speed: 'Vitesse de relecture',
   close: 'Fermer',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Modifier {{name}}',
+  delete_named: 'Supprimer {{name}}',
+  dismiss_named: 'Masquer {{name}}',
 };

@@ -226,4 +226,8 @@ export const hu: LanguageTable = {
   replay_slower: 'Lassabb lejátszás',
   replay_speed: 'Lejátszási sebesség',
   close: 'Bezárás',
+  // Row actions named with their row, for screen readers.
+  edit_named: '„{{name}}” szerkesztése',
+  delete_named: '„{{name}}” törlése',
+  dismiss_named: '„{{name}}” elrejtése',
 };

@@ -227,4 +227,8 @@ export const it: LanguageTable = {
   replay_slower: 'Riproduzione più lenta',
   replay_speed: 'Velocità di riproduzione',
   close: 'Chiudi',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Modifica {{name}}',
+  delete_named: 'Elimina {{name}}',
+  dismiss_named: 'Nascondi {{name}}',
 };

@@ -227,4 +227,8 @@ export const lt: LanguageTable = {
   replay_slower: 'Lėtesnis atkūrimas',
   replay_speed: 'Atkūrimo greitis',
   close: 'Uždaryti',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Redaguoti „{{name}}“',
+  delete_named: 'Ištrinti „{{name}}“',
+  dismiss_named: 'Slėpti „{{name}}“',
 };

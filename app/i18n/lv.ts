@@ -226,4 +226,8 @@ export const lv: LanguageTable = {
   replay_slower: 'Lēnāka atskaņošana',
   replay_speed: 'Atskaņošanas ātrums',
   close: 'Aizvērt',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Rediģēt “{{name}}”',
+  delete_named: 'Dzēst “{{name}}”',
+  dismiss_named: 'Paslēpt “{{name}}”',
 };

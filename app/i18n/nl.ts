@@ -229,4 +229,8 @@ export const nl: LanguageTable = {
   replay_slower: 'Langzamer afspelen',
   replay_speed: 'Afspeelsnelheid',
   close: 'Sluiten',
+  // Row actions named with their row, for screen readers.
+  edit_named: '{{name}} wijzigen',
+  delete_named: '{{name}} verwijderen',
+  dismiss_named: '{{name}} verbergen',
 };

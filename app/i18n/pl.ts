@@ -226,4 +226,8 @@ export const pl: LanguageTable = {
   replay_slower: 'Wolniejsze odtwarzanie',
   replay_speed: 'Prędkość odtwarzania',
   close: 'Zamknij',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Edytuj „{{name}}”',
+  delete_named: 'Usuń „{{name}}”',
+  dismiss_named: 'Ukryj „{{name}}”',
 };

@@ -229,4 +229,8 @@ export const pt: LanguageTable = {
   replay_slower: 'Reprodução mais lenta',
   replay_speed: 'Velocidade de reprodução',
   close: 'Fechar',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Alterar {{name}}',
+  delete_named: 'Apagar {{name}}',
+  dismiss_named: 'Ocultar {{name}}',
 };

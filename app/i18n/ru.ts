@@ -227,4 +227,8 @@ export const ru: LanguageTable = {
   replay_slower: 'Медленнее',
   replay_speed: 'Скорость воспроизведения',
   close: 'Закрыть',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Изменить «{{name}}»',
+  delete_named: 'Удалить «{{name}}»',
+  dismiss_named: 'Скрыть «{{name}}»',
 };

@@ -219,4 +219,8 @@ export const sv: LanguageTable = {
   replay_slower: 'Långsammare uppspelning',
   replay_speed: 'Uppspelningshastighet',
   close: 'Stäng',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Ändra {{name}}',
+  delete_named: 'Ta bort {{name}}',
+  dismiss_named: 'Dölj {{name}}',
 };
