@@ -178,7 +178,7 @@ async function auditCurfews(page: Page, audit: AxeAudit): Promise<void> {
   await page.locator('[data-testid="go-back-button"]:visible').click();
   await page
     .locator('[data-testid^="curfew-"]')
-    .getByRole('button', { name: 'Edit', exact: true })
+    .getByRole('button', { name: /^Edit / })
     .first()
     .click();
   await page.getByTestId('curfew-submit').waitFor();

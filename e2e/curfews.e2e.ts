@@ -88,7 +88,7 @@ journey(
     await card(page, 'Late shift').getByText(slot(later)).waitFor();
     await card(page, 'Late shift').getByText(`Associated machines : ${rover}`).waitFor();
 
-    await card(page, 'Late shift').getByRole('button', { name: 'Edit', exact: true }).click();
+    await card(page, 'Late shift').getByRole('button', { name: 'Edit Late shift' }).click();
     const name = page.getByLabel('Name', { exact: true });
     assert.equal(await name.inputValue(), 'Late shift');
     await name.fill('Evening check');

@@ -50,7 +50,12 @@ journey(
     await swipeLeft(page, dismissed);
     const dismiss = page.getByTestId(`notification-dismiss-${dismissed}`);
     await dismiss.waitFor();
-    assert.equal(await dismiss.getAttribute('aria-label'), 'Cancel');
+    const title = await page
+      .getByTestId(`notification-${dismissed}`)
+      .locator('div[dir]')
+      .first()
+      .innerText();
+    assert.equal(await dismiss.getAttribute('aria-label'), `Dismiss ${title}`);
     await dismiss.click();
     await page.getByTestId(`notification-${dismissed}`).waitFor({ state: 'detached' });
     assertKept(await rowIds(page), before.slice(1), dismissed);

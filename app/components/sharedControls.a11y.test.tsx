@@ -53,8 +53,8 @@ describe.each(['android', 'ios'] as const)('shared controls on %s', (os) => {
     );
     const row = screen.getByTestId('area-1-row');
     expect(row).toHaveAccessibleName(/^North field/);
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
-    expect(within(row).queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit North field' })).toBeTruthy();
+    expect(within(row).queryByRole('button', { name: 'Edit North field' })).toBeNull();
   });
 
   it('the tab button is a selected tab named by its label', () => {

@@ -232,4 +232,8 @@ export const cs: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Sledováno',
   stop_following: 'Zastavit sledování',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Upravit „{{name}}“',
+  delete_named: 'Smazat „{{name}}“',
+  dismiss_named: 'Skrýt „{{name}}“',
 };

@@ -231,4 +231,8 @@ export const da: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Følger',
   stop_following: 'Stop med at følge',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Rediger {{name}}',
+  delete_named: 'Slet {{name}}',
+  dismiss_named: 'Skjul {{name}}',
 };

@@ -236,4 +236,8 @@ export const de: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Folgt',
   stop_following: 'Nicht mehr folgen',
+  // Row actions named with their row, for screen readers.
+  edit_named: '{{name}} ändern',
+  delete_named: '{{name}} löschen',
+  dismiss_named: '{{name}} ausblenden',
 };

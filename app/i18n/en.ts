@@ -235,4 +235,8 @@ export const en = {
   // The fleet map's chip while it follows a rover.
   following: 'Following',
   stop_following: 'Stop following',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Edit {{name}}',
+  delete_named: 'Delete {{name}}',
+  dismiss_named: 'Dismiss {{name}}',
 } as const;

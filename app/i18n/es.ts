@@ -234,4 +234,8 @@ export const es: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Siguiendo',
   stop_following: 'Dejar de seguir',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Modificar {{name}}',
+  delete_named: 'Borrar {{name}}',
+  dismiss_named: 'Ocultar {{name}}',
 };

@@ -232,4 +232,8 @@ export const et: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Jälgitakse',
   stop_following: 'Lõpeta jälgimine',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Muuda „{{name}}“',
+  delete_named: 'Kustuta „{{name}}“',
+  dismiss_named: 'Peida „{{name}}“',
 };

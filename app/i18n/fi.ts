@@ -232,4 +232,8 @@ export const fi: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Seurataan',
   stop_following: 'Lopeta seuraaminen',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Muokkaa: {{name}}',
+  delete_named: 'Poista: {{name}}',
+  dismiss_named: 'Piilota: {{name}}',
 };

@@ -235,4 +235,8 @@ export const fr: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Suivi',
   stop_following: 'Arrêter le suivi',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Modifier {{name}}',
+  delete_named: 'Supprimer {{name}}',
+  dismiss_named: 'Masquer {{name}}',
 };

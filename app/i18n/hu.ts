@@ -232,4 +232,8 @@ export const hu: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Követés',
   stop_following: 'Követés leállítása',
+  // Row actions named with their row, for screen readers.
+  edit_named: '„{{name}}” szerkesztése',
+  delete_named: '„{{name}}” törlése',
+  dismiss_named: '„{{name}}” elrejtése',
 };

@@ -233,4 +233,8 @@ export const it: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'In seguimento',
   stop_following: 'Smetti di seguire',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Modifica {{name}}',
+  delete_named: 'Elimina {{name}}',
+  dismiss_named: 'Nascondi {{name}}',
 };

@@ -232,4 +232,8 @@ export const lt: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Sekama',
   stop_following: 'Nebesekti',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Redaguoti „{{name}}“',
+  delete_named: 'Ištrinti „{{name}}“',
+  dismiss_named: 'Slėpti „{{name}}“',
 };

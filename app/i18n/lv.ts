@@ -231,4 +231,8 @@ export const lv: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Seko',
   stop_following: 'Pārtraukt sekošanu',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Rediģēt “{{name}}”',
+  delete_named: 'Dzēst “{{name}}”',
+  dismiss_named: 'Paslēpt “{{name}}”',
 };

@@ -235,4 +235,8 @@ export const nl: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Volgt',
   stop_following: 'Stoppen met volgen',
+  // Row actions named with their row, for screen readers.
+  edit_named: '{{name}} wijzigen',
+  delete_named: '{{name}} verwijderen',
+  dismiss_named: '{{name}} verbergen',
 };

@@ -231,4 +231,8 @@ export const pl: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Śledzenie',
   stop_following: 'Przestań śledzić',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Edytuj „{{name}}”',
+  delete_named: 'Usuń „{{name}}”',
+  dismiss_named: 'Ukryj „{{name}}”',
 };

@@ -235,4 +235,8 @@ export const pt: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'A seguir',
   stop_following: 'Deixar de seguir',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Alterar {{name}}',
+  delete_named: 'Apagar {{name}}',
+  dismiss_named: 'Ocultar {{name}}',
 };

@@ -232,4 +232,8 @@ export const ru: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Слежение',
   stop_following: 'Прекратить слежение',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Изменить «{{name}}»',
+  delete_named: 'Удалить «{{name}}»',
+  dismiss_named: 'Скрыть «{{name}}»',
 };

@@ -225,4 +225,8 @@ export const sv: LanguageTable = {
   // The fleet map's chip while it follows a rover.
   following: 'Följer',
   stop_following: 'Sluta följa',
+  // Row actions named with their row, for screen readers.
+  edit_named: 'Ändra {{name}}',
+  delete_named: 'Ta bort {{name}}',
+  dismiss_named: 'Dölj {{name}}',
 };

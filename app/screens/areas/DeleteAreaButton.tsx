@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../i18n';
+import { namedAction } from '../../components/namedAction';
 import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
 
@@ -9,17 +9,23 @@ const CIRCLE_SIZE = 24;
 
 export interface DeleteAreaButtonProps {
   onDelete: () => void;
+  /** The row's name, for screen readers. */
+  name: string;
   testID: string;
 }
 
 /** What an area row uncovers when swiped to the left; a press deletes without a question. */
-export function DeleteAreaButton({ onDelete, testID }: DeleteAreaButtonProps): React.JSX.Element {
+export function DeleteAreaButton({
+  onDelete,
+  name,
+  testID,
+}: DeleteAreaButtonProps): React.JSX.Element {
   return (
     <View style={styles.behindRow}>
       <Pressable
         onPress={onDelete}
         accessibilityRole="button"
-        accessibilityLabel={translate('delete')}
+        accessibilityLabel={namedAction('delete_named', name)}
         testID={testID}
         style={styles.button}
       >

@@ -48,7 +48,7 @@ describe('List', () => {
     ['a bookmark', bookmark(), 'area-delete-b1', 'deleteBookmark'],
   ])('deletes %s from its uncovered button at once', (_case, record, button, operation) => {
     const props = show([record]);
-    expect(screen.getByTestId(button)).toHaveProp('accessibilityLabel', 'Delete');
+    expect(screen.getByTestId(button)).toHaveProp('accessibilityLabel', `Delete ${record.title}`);
     fireEvent.press(screen.getByTestId(button));
     const deletions = Object.entries(props).filter(([, fn]) => fn.mock.calls.length > 0);
     expect(deletions.map(([name, fn]) => [name, fn.mock.calls])).toEqual([
@@ -62,7 +62,8 @@ describe('List', () => {
     const list = screen.getByTestId('areas-list');
     act(() => list.props.swipeGestureBegan('f1'));
     fireEvent.press(screen.getByTestId('area-f1'));
-    act(() => list.props.swipeGestureEnded('f1', {}));
+    const release = { event: { preventDefault: jest.fn() }, gestureState: { dx: -80 } };
+    act(() => list.props.swipeGestureEnded('f1', release));
     fireEvent.press(screen.getByTestId('area-f1-arrow'));
     expect(props.goToMap).not.toHaveBeenCalled();
     expect(props.navigateToDetails).not.toHaveBeenCalled();

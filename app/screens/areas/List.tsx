@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { SwipeListView } from 'react-native-swipe-list-view';
 import { EmptyList } from '../../components/EmptyList';
+import { SwipeRowList } from '../../components/SwipeRowList';
 import type { AreaRecord } from './areaRecords';
 import { areaDeletion, areaRow, type AreaRow } from './areaRows';
 import { DELETE_WIDTH, DeleteAreaButton } from './DeleteAreaButton';
@@ -29,33 +29,6 @@ export function List({
   const { width } = useWindowDimensions();
   // Built once per shown list, so a card redraws only when its list is replaced.
   const rows = useMemo(() => (geofences ?? []).map(areaRow), [geofences]);
-  // A mouse drag that swipes a row ends with a click on it; that click is not a press.
-  const swiping = useRef(false);
-  const swipeEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (swipeEnd.current !== null) clearTimeout(swipeEnd.current);
-    },
-    [],
-  );
-
-  const _swipeBegan = (): void => {
-    if (swipeEnd.current !== null) clearTimeout(swipeEnd.current);
-    swiping.current = true;
-  };
-
-  // The click comes right after the gesture's end, so the flag drops after it.
-  const _swipeEnded = (): void => {
-    swipeEnd.current = setTimeout(() => {
-      swipeEnd.current = null;
-      swiping.current = false;
-    }, 0);
-  };
-
-  const unlessSwiping = (run: () => void) => () => {
-    if (!swiping.current) run();
-  };
 
   const _delete = (record: AreaRecord): void => {
     const { kind, id } = areaDeletion(record);
@@ -65,11 +38,11 @@ export function List({
   };
 
   return (
-    <SwipeListView<AreaRow>
+    <SwipeRowList<AreaRow>
       data={rows}
       // Records without an identifier, or sharing one, must still give distinct rows.
       keyExtractor={(row, index) => `${row.key}#${index}`}
-      renderItem={({ item }) => (
+      renderRow={({ item, unlessSwiping }) => (
         <SingleLine
           title={item.title}
           content={item.content}
@@ -79,21 +52,14 @@ export function List({
           testID={`area-${item.key}`}
         />
       )}
-      renderHiddenItem={({ item }) => (
+      renderAction={(item) => (
         <DeleteAreaButton
           onDelete={() => _delete(item.record)}
+          name={item.title}
           testID={`area-delete-${item.key}`}
         />
       )}
-      rightOpenValue={-DELETE_WIDTH}
-      stopRightSwipe={-DELETE_WIDTH}
-      disableRightSwipe
-      recalculateHiddenLayout
-      // The row would otherwise take over the card's press and close itself on the click that
-      // ends a mouse swipe.
-      closeOnRowPress={false}
-      swipeGestureBegan={_swipeBegan}
-      swipeGestureEnded={_swipeEnded}
+      actionWidth={DELETE_WIDTH}
       ListEmptyComponent={EmptyList}
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.08 }]}
       testID="areas-list"

@@ -36,7 +36,7 @@ describe('SingleLine', () => {
   it('shows an arrow that is no button without action', () => {
     render(<SingleLine title="A" content={content} onPress={jest.fn()} testID="row" />);
     expect(screen.getByTestId('row-arrow')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit A' })).toBeNull();
   });
 
   it('shows neither image nor arrow with noIcon', () => {

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { translate } from '../../i18n';
+import { namedAction } from '../../components/namedAction';
 import { fonts } from '../../theme/fonts';
 import { iconSet } from '../../theme/iconSet';
 import { palette } from '../../theme/palette';
@@ -79,7 +79,7 @@ function Card({
         <Pressable
           onPress={action}
           accessibilityRole="button"
-          accessibilityLabel={translate('edit')}
+          accessibilityLabel={namedAction('edit_named', title)}
           testID={`${testID}-arrow`}
           style={[styles.arrowArea, { paddingRight: width * 0.1 }]}
         >

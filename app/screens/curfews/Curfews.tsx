@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { translate } from '../../i18n';
-import { SwipeListView } from 'react-native-swipe-list-view';
 import { ContentHiddenWorker } from '../../components/ContentHiddenWorker';
 import { EmptyList } from '../../components/EmptyList';
 import { Modale } from '../../components/Modale';
+import { SwipeRowList } from '../../components/SwipeRowList';
 import { useMounted } from '../../components/useMounted';
 import { subscribe, unsubscribe, type SubscriptionId } from '../../events/bus';
 import type { ScreenProps } from '../../navigation/screenContext';
@@ -114,28 +114,28 @@ export function Curfews({ currentNavigation }: ScreenProps): React.JSX.Element {
   }
   return (
     <View style={styles.screen} testID="curfews-screen">
-      <SwipeListView<CurfewRow>
+      <SwipeRowList<CurfewRow>
         data={rows}
         // Records without an identifier, or sharing one, must still give distinct rows.
         keyExtractor={(row, index) => `${row.key}#${index}`}
-        renderItem={({ item }) => (
+        renderRow={({ item, unlessSwiping }) => (
           <SingleLine
             title={item.curfew.title}
             content={item.content}
-            action={() => currentNavigation.navigate('curfewUpdate', { curfew: item.curfew })}
+            action={unlessSwiping(() =>
+              currentNavigation.navigate('curfewUpdate', { curfew: item.curfew }),
+            )}
             testID={`curfew-${item.key}`}
           />
         )}
-        renderHiddenItem={({ item }) => (
+        renderAction={(item) => (
           <DeleteAreaButton
             onDelete={() => void _delete(item.curfew.curfewId)}
+            name={item.curfew.title}
             testID={`curfew-delete-${item.key}`}
           />
         )}
-        rightOpenValue={-DELETE_WIDTH}
-        stopRightSwipe={-DELETE_WIDTH}
-        disableRightSwipe
-        recalculateHiddenLayout
+        actionWidth={DELETE_WIDTH}
         ListEmptyComponent={EmptyList}
         contentContainerStyle={[styles.content, { paddingHorizontal: width * SIDE_INSET_FRACTION }]}
         testID="curfews-list"

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../i18n';
+import { namedAction } from '../../components/namedAction';
 import { images } from '../../theme/images';
 import { palette } from '../../theme/palette';
 
@@ -10,18 +10,20 @@ const CROSS_SIZE = 13;
 
 export interface DismissButtonProps {
   onDismiss: () => void;
+  /** The row's title, for screen readers. */
+  name: string;
   rowKey: string;
 }
 
 /** What a row uncovers when swiped to the left. */
-export function DismissButton({ onDismiss, rowKey }: DismissButtonProps): React.JSX.Element {
+export function DismissButton({ onDismiss, name, rowKey }: DismissButtonProps): React.JSX.Element {
   return (
     <View style={styles.behindRow}>
       <Pressable
         onPress={onDismiss}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={translate('cancel')}
+        accessibilityLabel={namedAction('dismiss_named', name)}
         testID={`notification-dismiss-${rowKey}`}
       >
         <View style={styles.circle}>

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { translate } from '../../i18n';
 import { getLocales } from 'expo-localization';
-import { SwipeListView } from 'react-native-swipe-list-view';
 import { ContentHiddenWorker } from '../../components/ContentHiddenWorker';
 import { EmptyList } from '../../components/EmptyList';
+import { SwipeRowList } from '../../components/SwipeRowList';
 import { useMounted } from '../../components/useMounted';
 import { send, subscribe, unsubscribe } from '../../events/bus';
 import type { ScreenProps } from '../../navigation/screenContext';
@@ -20,6 +20,7 @@ import {
   type NotificationId,
 } from './hiddenNotifications';
 import { languageNumbers } from './languageNumbers';
+import { NO_VALUE } from './notificationDate';
 import { visibleRows, type NotificationRow } from './notificationRows';
 import { SingleNotif } from './SingleNotif';
 import { useLightStatusBar } from './useLightStatusBar';
@@ -117,27 +118,22 @@ export function Notifications({ currentNavigation }: ScreenProps): React.JSX.Ele
   }
   return (
     <View style={styles.screen} testID="notifications-screen">
-      <SwipeListView<NotificationRow>
+      <SwipeRowList<NotificationRow>
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item, index }) => <SingleNotif row={item} rowKey={rowKey(item, index)} />}
-        renderHiddenItem={({ item, index }) =>
+        renderRow={({ item, index }) => <SingleNotif row={item} rowKey={rowKey(item, index)} />}
+        renderAction={(item, index) =>
           item.notificationId === null ? null : (
             <DismissButton
               rowKey={rowKey(item, index)}
+              name={item.title || NO_VALUE}
               onDismiss={() => {
                 if (item.notificationId !== null) void _dismiss(item.notificationId);
               }}
             />
           )
         }
-        rightOpenValue={-DISMISS_WIDTH}
-        stopRightSwipe={-DISMISS_WIDTH}
-        disableRightSwipe
-        // A mouse drag on the web ends in a click on the moved row, which would close it again.
-        closeOnRowPress={false}
-        useNativeDriver={Platform.OS !== 'web'}
-        recalculateHiddenLayout
+        actionWidth={DISMISS_WIDTH}
         refreshing={refreshing}
         onRefresh={() => void _refresh()}
         ListEmptyComponent={EmptyList}

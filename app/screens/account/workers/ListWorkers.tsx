@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { translate } from '../../../i18n';
-import { SwipeListView } from 'react-native-swipe-list-view';
 import { EmptyList } from '../../../components/EmptyList';
 import { Modale } from '../../../components/Modale';
 import { QuarnButton } from '../../../components/QuarnButton';
+import { SwipeRowList } from '../../../components/SwipeRowList';
 import { useMounted } from '../../../components/useMounted';
 import { deviceLanguageTag } from '../../../i18n';
 import type { ScreenProps } from '../../../navigation/screenContext';
@@ -94,11 +94,11 @@ export function ListWorkers({
         </View>
       ) : (
         <>
-          <SwipeListView<WorkerRow>
+          <SwipeRowList<WorkerRow>
             data={rows}
             // Records without an identifier, or sharing one, must still give distinct rows.
             keyExtractor={(row, index) => `${row.key}#${index}`}
-            renderItem={({ item }) => (
+            renderRow={({ item }) => (
               <SingleLine
                 title={item.worker.email}
                 content={item.content}
@@ -106,16 +106,14 @@ export function ListWorkers({
                 testID={`worker-${item.key}`}
               />
             )}
-            renderHiddenItem={({ item }) => (
+            renderAction={(item) => (
               <DeleteAreaButton
                 onDelete={() => void _delete(item.worker.workerId)}
+                name={item.worker.email}
                 testID={`worker-delete-${item.key}`}
               />
             )}
-            rightOpenValue={-DELETE_WIDTH}
-            stopRightSwipe={-DELETE_WIDTH}
-            disableRightSwipe
-            recalculateHiddenLayout
+            actionWidth={DELETE_WIDTH}
             showsVerticalScrollIndicator={false}
             ListEmptyComponent={EmptyList}
             contentContainerStyle={styles.content}
