@@ -227,4 +227,10 @@ export const cs: LanguageTable = {
   replay_slower: 'Pomalejší přehrávání',
   replay_speed: 'Rychlost přehrávání',
   close: 'Zavřít',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Také na mapě',
+  legend_cluster: 'Několik strojů či stanic blízko sebe: klepnutím přiblížíte',
+  legend_bookmark: 'Značka',
+  history_empty_period: 'Žádné polohy v tomto období',
 };

@@ -230,4 +230,10 @@ export const de: LanguageTable = {
   replay_slower: 'Langsamere Wiedergabe',
   replay_speed: 'Wiedergabegeschwindigkeit',
   close: 'Schließen',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legende',
+  legend_more: 'Außerdem auf der Karte',
+  legend_cluster: 'Mehrere Maschinen oder Stationen dicht beieinander: zum Vergrößern tippen',
+  legend_bookmark: 'Markierung',
+  history_empty_period: 'Keine Positionen in diesem Zeitraum',
 };

@@ -230,4 +230,10 @@ export const en = {
   replay_slower: 'Slower replay',
   replay_speed: 'Replay speed',
   close: 'Close',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legend',
+  legend_more: 'Also on the map',
+  legend_cluster: 'Several machines or stations close together: tap to zoom in',
+  legend_bookmark: 'Bookmark',
+  history_empty_period: 'No positions in this period',
 } as const;

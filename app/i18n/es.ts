@@ -228,4 +228,10 @@ export const es: LanguageTable = {
   replay_slower: 'Reproducción más lenta',
   replay_speed: 'Velocidad de reproducción',
   close: 'Cerrar',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Leyenda',
+  legend_more: 'También en el mapa',
+  legend_cluster: 'Varias máquinas o estaciones cercanas: toque para acercar',
+  legend_bookmark: 'Marcador',
+  history_empty_period: 'No hay posiciones en este periodo',
 };

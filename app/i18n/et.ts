@@ -226,4 +226,10 @@ export const et: LanguageTable = {
   replay_slower: 'Aeglasem taasesitus',
   replay_speed: 'Taasesituse kiirus',
   close: 'Sulge',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legend',
+  legend_more: 'Kaardil veel',
+  legend_cluster: 'Mitu masinat või jaama lähestikku: puuduta suurendamiseks',
+  legend_bookmark: 'Märgis',
+  history_empty_period: 'Selles perioodis asukohti pole',
 };

@@ -226,4 +226,10 @@ export const fi: LanguageTable = {
   replay_slower: 'Hitaampi toisto',
   replay_speed: 'Toistonopeus',
   close: 'Sulje',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Selite',
+  legend_more: 'Kartalla myös',
+  legend_cluster: 'Useita koneita tai asemia lähekkäin: lähennä napauttamalla',
+  legend_bookmark: 'Merkki',
+  history_empty_period: 'Tällä jaksolla ei ole sijainteja',
 };

@@ -229,4 +229,10 @@ export const fr: LanguageTable = {
   replay_slower: 'Relecture plus lente',
   replay_speed: 'Vitesse de relecture',
   close: 'Fermer',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Légende',
+  legend_more: 'Également sur la carte',
+  legend_cluster: 'Plusieurs machines ou stations proches : touchez pour zoomer',
+  legend_bookmark: 'Repère',
+  history_empty_period: 'Aucune position sur cette période',
 };

@@ -226,4 +226,10 @@ export const hu: LanguageTable = {
   replay_slower: 'Lassabb lejátszás',
   replay_speed: 'Lejátszási sebesség',
   close: 'Bezárás',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Jelmagyarázat',
+  legend_more: 'A térképen még',
+  legend_cluster: 'Több egymáshoz közeli gép vagy állomás: koppintson a nagyításhoz',
+  legend_bookmark: 'Jelölő',
+  history_empty_period: 'Ebben az időszakban nincs pozíció',
 };

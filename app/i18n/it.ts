@@ -227,4 +227,10 @@ export const it: LanguageTable = {
   replay_slower: 'Riproduzione più lenta',
   replay_speed: 'Velocità di riproduzione',
   close: 'Chiudi',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Anche sulla mappa',
+  legend_cluster: 'Più macchine o stazioni vicine: tocca per ingrandire',
+  legend_bookmark: 'Segnaposto',
+  history_empty_period: 'Nessuna posizione in questo periodo',
 };

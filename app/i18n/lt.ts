@@ -227,4 +227,10 @@ export const lt: LanguageTable = {
   replay_slower: 'Lėtesnis atkūrimas',
   replay_speed: 'Atkūrimo greitis',
   close: 'Uždaryti',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Taip pat žemėlapyje',
+  legend_cluster: 'Kelios arti esančios mašinos ar stotys: bakstelėkite, kad priartintumėte',
+  legend_bookmark: 'Žyma',
+  history_empty_period: 'Šiuo laikotarpiu padėčių nėra',
 };

@@ -226,4 +226,10 @@ export const lv: LanguageTable = {
   replay_slower: 'Lēnāka atskaņošana',
   replay_speed: 'Atskaņošanas ātrums',
   close: 'Aizvērt',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Leģenda',
+  legend_more: 'Kartē arī',
+  legend_cluster: 'Vairākas tuvu esošas mašīnas vai stacijas: pieskarieties, lai tuvinātu',
+  legend_bookmark: 'Atzīme',
+  history_empty_period: 'Šajā periodā nav pozīciju',
 };

@@ -226,4 +226,10 @@ export const pl: LanguageTable = {
   replay_slower: 'Wolniejsze odtwarzanie',
   replay_speed: 'Prędkość odtwarzania',
   close: 'Zamknij',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Również na mapie',
+  legend_cluster: 'Kilka maszyn lub stacji blisko siebie: dotknij, aby przybliżyć',
+  legend_bookmark: 'Znacznik',
+  history_empty_period: 'Brak pozycji w tym okresie',
 };

@@ -229,4 +229,10 @@ export const pt: LanguageTable = {
   replay_slower: 'Reprodução mais lenta',
   replay_speed: 'Velocidade de reprodução',
   close: 'Fechar',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Também no mapa',
+  legend_cluster: 'Várias máquinas ou estações próximas: toque para aproximar',
+  legend_bookmark: 'Marcador',
+  history_empty_period: 'Nenhuma posição neste período',
 };

@@ -227,4 +227,10 @@ export const ru: LanguageTable = {
   replay_slower: 'Медленнее',
   replay_speed: 'Скорость воспроизведения',
   close: 'Закрыть',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Условные обозначения',
+  legend_more: 'Также на карте',
+  legend_cluster: 'Несколько машин или станций рядом: нажмите, чтобы приблизить',
+  legend_bookmark: 'Метка',
+  history_empty_period: 'Нет позиций за этот период',
 };

@@ -219,4 +219,10 @@ export const sv: LanguageTable = {
   replay_slower: 'Långsammare uppspelning',
   replay_speed: 'Uppspelningshastighet',
   close: 'Stäng',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Teckenförklaring',
+  legend_more: 'Även på kartan',
+  legend_cluster: 'Flera maskiner eller stationer nära varandra: tryck för att zooma in',
+  legend_bookmark: 'Markering',
+  history_empty_period: 'Inga positioner under den här perioden',
 };

@@ -1,10 +1,17 @@
 import React from 'react';
 
-import type { MapViewProps } from './mapViewTypes';
+import type { FleetMapViewProps } from './mapViewTypes';
 import { FleetPhoneMap } from './phone/FleetPhoneMap';
 import { useMapViewHandle } from './useMapViewHandle';
 
-export function FleetMapView({ ref, style, testID }: MapViewProps<'fleet'>): React.JSX.Element {
+export function FleetMapView({
+  ref,
+  style,
+  testID,
+  bookmarkTitles,
+}: FleetMapViewProps): React.JSX.Element {
   const handle = useMapViewHandle('fleet', ref);
-  return <FleetPhoneMap handle={handle} style={style} testID={testID} />;
+  return (
+    <FleetPhoneMap handle={handle} style={style} testID={testID} bookmarkTitles={bookmarkTitles} />
+  );
 }

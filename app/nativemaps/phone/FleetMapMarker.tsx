@@ -13,6 +13,9 @@ interface FleetMapMarkerProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityValue?: AccessibilityValue;
+  /** What the map's own bubble shows when the marker is tapped. */
+  title?: string;
+  description?: string;
   onPress: () => void;
   /** What the marker shows; it calls `onDrawn` once its image is drawn. */
   children: (onDrawn: () => void) => React.ReactNode;

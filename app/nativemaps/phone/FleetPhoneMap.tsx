@@ -6,7 +6,7 @@ import type { MapPressEvent, Region } from 'react-native-maps';
 import { edition } from '../../theme/edition';
 import { appMapEvents } from '../appMapEvents';
 import type { IosMapCommand } from '../mapCommandTypes';
-import type { MapViewHostProps } from '../mapViewHostProps';
+import type { FleetMapViewHostProps } from '../mapViewHostProps';
 import { registerMapView } from '../mapViewRegistry';
 import type { FleetMarker } from '../shared/fleetMarkers';
 import { fleetMarkerStyle, fleetStyleKey } from '../shared/fleetMarkerStyle';
@@ -29,9 +29,20 @@ import {
   type FleetCameraMove,
 } from '../shared/fleetViewModel';
 import { PhoneMapHost } from './PhoneMapHost';
+import { FleetLegend } from '../FleetLegend';
+import type { BookmarkTitles } from '../shared/bookmarkMarkers';
+import { showsLabels } from '../shared/mapLabels';
 
 /** The share of the window's height the details panel covers at the bottom of the map. */
 const DETAILS_PANEL_SHARE = 0.4;
+
+const NO_TITLES: BookmarkTitles = new Map();
+
+/** Another look or another label is another picture: the native view is drawn anew. */
+function fleetMarkerViewKey(marker: FleetMarker, labelled: boolean): string {
+  const label = labelled && marker.kind === 'rover' ? marker.name : '';
+  return `${marker.key}|${fleetStyleKey(fleetMarkerStyle(marker))}|${label}`;
+}
 
 const WORLD_REGION: MapRegion = {
   latitude: 30,
@@ -45,7 +56,12 @@ const WORLD_REGION: MapRegion = {
  * hundred native views at most), bookmarks, filters that stay in force across refreshes, and a
  * camera that can follow one rover.
  */
-export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): React.JSX.Element {
+export function FleetPhoneMap({
+  handle,
+  style,
+  testID,
+  bookmarkTitles = NO_TITLES,
+}: FleetMapViewHostProps): React.JSX.Element {
   const windowSize = useWindowDimensions();
   const [model] = useState(() => createFleetViewModel(edition));
   const [drawing, setDrawing] = useState(() => model.drawing());
@@ -147,6 +163,7 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
     () => drawing.fleet.entriesIn(mapWindow, FLEET_VIEW_LIMIT),
     [drawing, mapWindow],
   );
+  const labelled = showsLabels(zoomOfRegion(region, size));
   const bookmarkEntries = useMemo(
     () => drawing.bookmarks.entriesIn(mapWindow, BOOKMARK_VIEW_LIMIT),
     [drawing, mapWindow],
@@ -162,23 +179,36 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
       onPress={onPress}
       onRegionChangeComplete={onRegionChangeComplete}
       onLayout={onLayout}
+      overlay={<FleetLegend />}
     >
-      {bookmarkEntries.map((entry) =>
-        entry.kind === 'point' ? (
-          <FleetBookmarkView key={entry.item.key} bookmark={entry.item} onPress={onTapMap} />
-        ) : (
-          <ClusterMarkerView
-            key={`${entry.key}:${entry.count}`}
-            cluster={entry}
-            onPress={onTapBookmarkCluster}
+      {bookmarkEntries.map((entry) => {
+        if (entry.kind !== 'point') {
+          return (
+            <ClusterMarkerView
+              key={`${entry.key}:${entry.count}`}
+              cluster={entry}
+              onPress={onTapBookmarkCluster}
+            />
+          );
+        }
+        const title = bookmarkTitles.get(entry.item.place) ?? '';
+        // Another label is another picture: the marker is drawn anew.
+        return (
+          <FleetBookmarkView
+            key={`${entry.item.key}|${labelled ? title : ''}`}
+            bookmark={entry.item}
+            title={title}
+            labelled={labelled}
+            onPress={onTapMap}
           />
-        ),
-      )}
+        );
+      })}
       {fleetEntries.map((entry) =>
         entry.kind === 'point' ? (
           <FleetMarkerView
-            key={`${entry.item.key}|${fleetStyleKey(fleetMarkerStyle(entry.item))}`}
+            key={fleetMarkerViewKey(entry.item, labelled)}
             marker={entry.item}
+            labelled={labelled}
             onPress={onTapMarker}
           />
         ) : (

@@ -15,6 +15,7 @@ export const mapColors = {
   trackEnd: '#C8442F',
   highlight: palette.secondary,
   drawing: palette.secondary,
+  cluster: palette.secondary,
   bookmarkFill: '#FFFFFF',
   bookmarkRing: palette.primaryLight,
 } as const;

@@ -37,6 +37,7 @@ import { DetailsModal } from './DetailsModal';
 import { hasRoverId } from './listElements';
 import { NEAREST_STATIONS_ZOOM, type MapController } from './mapController';
 import {
+  bookmarkTitles,
   bookmarkTuples,
   initialMarkerTuples,
   roverRefreshTuples,
@@ -260,12 +261,19 @@ function FleetMapPage({
     _addBookmarks();
   });
 
+  const titles = useMemo(() => bookmarkTitles(bookmarks), [bookmarks]);
+
   // Escape closes the panel as a tap beside every marker does.
   useEscapeKey(detailsElement !== null, () => handleTapMarker());
 
   return (
     <View style={styles.page}>
-      <FleetMapView ref={viewRef} style={StyleSheet.absoluteFill} testID="fleet-map-view" />
+      <FleetMapView
+        ref={viewRef}
+        style={StyleSheet.absoluteFill}
+        testID="fleet-map-view"
+        bookmarkTitles={titles}
+      />
       {detailsElement ? (
         <Animated.View
           style={[styles.panel, { height: DETAILS_MODAL_HEIGHT, bottom }]}

@@ -21,6 +21,8 @@ import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
 import { createFleetMarkerLayer } from './fleetMarkerLayer.web';
 import { latLngTuple } from './latLngTuple';
+import { followLabelZoom } from './markerLabels.web';
+import type { WebMapOptions } from '../mapEngineTypes';
 import { centreShowing, DETAILS_PANEL_TOP, panelCover } from './uncoveredCamera.web';
 
 const ACTIVE_ROVERS_LIMITS = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16 };
@@ -40,11 +42,20 @@ function nameFilterOf(command: IosMapCommand<'fleet'>): string {
  * drawn at most, whatever the fleet's size), bookmarks, name and status filters that stay in
  * force across refreshes, and a camera that can follow one rover.
  */
-export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): () => void {
+export function mountFleetMap(
+  container: HTMLElement,
+  handle: MapViewHandle,
+  options: WebMapOptions,
+): () => void {
   const base = createBaseMap(container);
   const { map } = base;
+  followLabelZoom(map, base.element);
   const model = createFleetViewModel(edition);
-  const bookmarks = createBookmarkLayer(map, edition);
+  // A tap on a bookmark shows what it is, and closes the details panel as a tap on the map does.
+  const bookmarks = createBookmarkLayer(map, edition, {
+    onTap: () => appMapEvents.emit('onTapMap'),
+    titleOf: options.bookmarkTitle,
+  });
   const markers = createFleetMarkerLayer(map, {
     onTapMarker: (marker) => {
       appMapEvents.emit('onTapMarker', { id: marker.id, type: marker.kind });

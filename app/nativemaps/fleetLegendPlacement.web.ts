@@ -1,0 +1,2 @@
+/** Under the zoom buttons and the road / satellite switch in the map's top right corner. */
+export const LEGEND_PLACEMENT = { top: 130, right: 10 } as const;
