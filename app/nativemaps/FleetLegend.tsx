@@ -1,18 +1,16 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeKey } from '../components/useEscapeKey';
 import { translate } from '../i18n';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { LEGEND_PLACEMENT } from './fleetLegendPlacement';
+import { LEGEND_BOTTOM_CLEARANCE, LEGEND_PLACEMENT } from './fleetLegendPlacement';
 import { ShapeBadge } from './ShapeBadge';
 import { FLEET_LEGEND, type LegendSection } from './shared/fleetLegend';
 
 const SWATCH_SIZE = 20;
 const CARD_WIDTH = 264;
-/** The card never reaches further down than this share of the window. */
-const CARD_HEIGHT_SHARE = 0.55;
 
 function Section({ section }: { section: LegendSection }): React.JSX.Element {
   return (
@@ -35,7 +33,6 @@ function Section({ section }: { section: LegendSection }): React.JSX.Element {
  * and shapes mean when it is pressed, from the tables the markers are styled by.
  */
 export function FleetLegend(): React.JSX.Element {
-  const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   useEscapeKey(open, close);
@@ -45,7 +42,7 @@ export function FleetLegend(): React.JSX.Element {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         hitSlop={8}
         style={[styles.button, open && styles.buttonOn]}
@@ -69,7 +66,7 @@ export function FleetLegend(): React.JSX.Element {
               <Text style={styles.close}>{translate('close')}</Text>
             </Pressable>
           </View>
-          <ScrollView style={{ maxHeight: height * CARD_HEIGHT_SHARE }}>
+          <ScrollView style={styles.entries}>
             {FLEET_LEGEND.map((section) => (
               <Section key={section.id} section={section} />
             ))}
@@ -89,7 +86,8 @@ const shadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', alignItems: 'flex-end' },
+  // Down to above the attribution and the map's logo: a long legend scrolls instead.
+  corner: { position: 'absolute', bottom: LEGEND_BOTTOM_CLEARANCE, alignItems: 'flex-end' },
   button: {
     paddingHorizontal: 12,
     paddingVertical: 7,
@@ -101,6 +99,7 @@ const styles = StyleSheet.create({
   buttonLabel: { fontFamily: fonts.medium, fontSize: 13, color: palette.secondary },
   buttonLabelOn: { color: palette.button },
   card: {
+    flexShrink: 1,
     marginTop: 8,
     width: CARD_WIDTH,
     paddingHorizontal: 14,
@@ -109,6 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.button,
     ...shadow,
   },
+  entries: { flexGrow: 0 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.medium, fontSize: 15, color: palette.primaryDark },
   close: { fontFamily: fonts.medium, fontSize: 13, color: palette.secondary, padding: 4 },
