@@ -17,6 +17,7 @@ import { ShapeBadge } from '../ShapeBadge';
 import { bookmarkPlace } from '../shared/bookmarkMarkers';
 import { regionAt } from '../shared/fleetCameraRegions';
 import { FLEET_LEGEND } from '../shared/fleetLegend';
+import { lastFleetCamera } from '../shared/lastFleetCamera';
 import { LABEL_FONT_SCALE_CAP } from '../shared/mapLabels';
 
 const WINDOW = Dimensions.get('window');
@@ -174,6 +175,15 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
         expect(['r1', 's1', 'ROCK'].map(shapeOf)).toEqual(['disc', 'square', 'diamond']);
       }));
   });
+
+  it('notes where the user looked, for the history view to open there', () =>
+    onPlatform(os, () => {
+      mount();
+      look(14.5);
+      const noted = lastFleetCamera();
+      expect(noted?.center).toEqual(AREA);
+      expect(noted?.zoom).toBeCloseTo(14.5, 5);
+    }));
 
   describe('the legend', () => {
     it('opens from its button and closes again', () =>

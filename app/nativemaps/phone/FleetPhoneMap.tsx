@@ -32,6 +32,7 @@ import { PhoneMapHost } from './PhoneMapHost';
 import { FleetLegend } from '../FleetLegend';
 import type { BookmarkTitles } from '../shared/bookmarkMarkers';
 import { showsLabels } from '../shared/mapLabels';
+import { rememberFleetCamera } from '../shared/lastFleetCamera';
 
 /** The share of the window's height the details panel covers at the bottom of the map. */
 const DETAILS_PANEL_SHARE = 0.4;
@@ -153,7 +154,14 @@ export function FleetPhoneMap({
     [zoomInto],
   );
 
-  const onRegionChangeComplete = useCallback((next: Region) => setRegion(next), []);
+  const onRegionChangeComplete = useCallback((next: Region) => {
+    setRegion(next);
+    const { size: shown } = current.current.window;
+    rememberFleetCamera({
+      center: [next.latitude, next.longitude],
+      zoom: zoomOfRegion(next, shown),
+    });
+  }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0) setLayout({ width, height });

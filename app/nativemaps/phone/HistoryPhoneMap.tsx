@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type MapView from 'react-native-maps';
 import { Polyline } from 'react-native-maps';
@@ -8,7 +8,10 @@ import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
 import type { MapViewHostProps } from '../mapViewHostProps';
 import { registerMapView } from '../mapViewRegistry';
+import { regionAt } from '../shared/fleetCameraRegions';
+import { lastFleetCamera } from '../shared/lastFleetCamera';
 import { mapColors } from '../shared/mapColors';
+import { splitTrack } from '../shared/trackSplit';
 import { fitCorners } from './circleBounds';
 import { Disc } from './DrawingDisc';
 import { PictureMarker } from './DrawingPictureMarker';
@@ -22,6 +25,8 @@ import { PhoneMapHost } from './PhoneMapHost';
 /** The least ground a fit of the track shows around its middle, in metres. */
 const TRACK_SURROUNDINGS_M = 120;
 const HIGHLIGHT_MOVE_MS = 250;
+/** Dots along the part of the track still to come: a dot, then a gap, in points. */
+const TRACK_AHEAD_DASHES = [1, 8];
 
 const toCoordinate = ([latitude, longitude]: LatLng) => ({ latitude, longitude });
 
@@ -34,7 +39,13 @@ interface Box {
 /** The history view on phones: the track of the latest `addPoints` and the marked point. */
 export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): React.JSX.Element {
   const { mapRef, whenReady, isReady, onMapReady } = useWhenMapReady();
-  const { height: windowHeight } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const windowHeight = windowSize.height;
+  // Where the fleet map was: a period without a track still shows the rover's surroundings.
+  const [openingRegion] = useState(() => {
+    const camera = lastFleetCamera();
+    return camera ? regionAt(camera.center, camera.zoom, windowSize) : undefined;
+  });
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const boxRef = useRef<View>(null);
   const [track, setTrack] = useState<HistoryTrack>([]);
@@ -143,18 +154,38 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
   const [start] = points;
   const end = points.length > 1 ? points[points.length - 1] : undefined;
   const marked = highlighted === null ? null : highlightedPoint(track, highlighted);
+  const split = useMemo(() => splitTrack(track, highlighted), [track, highlighted]);
   return (
     <View ref={boxRef} style={[styles.box, style]} onLayout={onLayout}>
-      <PhoneMapHost ref={mapRef} style={styles.fill} testID={testID} onMapReady={onMapReady}>
-        <Polyline
-          coordinates={points.map(toCoordinate)}
-          strokeColor={mapColors.track}
-          strokeWidth={4}
-          lineJoin="round"
-          lineCap="round"
-          zIndex={1}
-          testID="history-track"
-        />
+      <PhoneMapHost
+        ref={mapRef}
+        style={styles.fill}
+        testID={testID}
+        initialRegion={openingRegion}
+        onMapReady={onMapReady}
+      >
+        {split.ahead.length > 1 ? (
+          <Polyline
+            coordinates={split.ahead.map(toCoordinate)}
+            strokeColor={mapColors.track}
+            strokeWidth={4}
+            lineDashPattern={TRACK_AHEAD_DASHES}
+            lineCap="round"
+            zIndex={1}
+            testID="history-track-ahead"
+          />
+        ) : null}
+        {split.played.length > 1 ? (
+          <Polyline
+            coordinates={split.played.map(toCoordinate)}
+            strokeColor={mapColors.track}
+            strokeWidth={5}
+            lineJoin="round"
+            lineCap="round"
+            zIndex={1}
+            testID="history-track"
+          />
+        ) : null}
         {start ? (
           <PictureMarker position={start} zIndex={2} testID="history-start">
             {(onDrawn) => (
@@ -183,9 +214,9 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
           <PictureMarker position={marked} zIndex={3} testID="history-highlight">
             {(onDrawn) => (
               <Disc
-                size={18}
+                size={20}
                 fill={mapColors.highlight}
-                ring={mapColors.markerRing}
+                ring={mapColors.highlightRing}
                 onDrawn={onDrawn}
               />
             )}

@@ -13,7 +13,9 @@ export const mapColors = {
   trackCasing: '#FFFFFF',
   trackStart: palette.primaryLight,
   trackEnd: '#C8442F',
-  highlight: palette.secondary,
+  /** The replayed position: apart from the blue track on the road map and on aerial imagery. */
+  highlight: '#FF9F1C',
+  highlightRing: palette.primaryDark,
   drawing: palette.secondary,
   cluster: palette.secondary,
   bookmarkFill: '#FFFFFF',

@@ -22,6 +22,7 @@ import { moveCamera } from './camera.web';
 import { createFleetMarkerLayer } from './fleetMarkerLayer.web';
 import { latLngTuple } from './latLngTuple';
 import { followLabelZoom } from './markerLabels.web';
+import { rememberFleetCamera } from '../../shared/lastFleetCamera';
 import type { WebMapOptions } from '../mapEngineTypes';
 import { centreShowing, DETAILS_PANEL_TOP, panelCover } from './uncoveredCamera.web';
 
@@ -217,6 +218,7 @@ export function mountFleetMap(
   // A press on a marker or a cluster does not reach the map: only presses beside them.
   map.on('click', () => appMapEvents.emit('onTapMap'));
   map.on('moveend', requestRedraw);
+  map.on('moveend', () => rememberFleetCamera({ center: base.center(), zoom: map.getZoom() }));
   const unregister = registerMapView<'fleet'>(handle, receive);
   appMapEvents.emit('onIOSMapReady');
   return () => {
