@@ -157,6 +157,20 @@ describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
       expect(view.screen.queryByText('Too small')).toBeNull();
     });
 
+    it('draws a field on a white casing under its outline, all round it, and no geofence so', () => {
+      view.send((v) => addPolygons(v, [GEOFENCE, FIELD]));
+      const [field] = view.elements('Polygon', 'stored-field');
+      const casings = view.elements('Polyline', 'stored-field-casing');
+      expect(casings).toHaveLength(1);
+      const [casing] = casings;
+      const ring = (casing?.props.coordinates as Coordinate[]).map(pair);
+      const [outline = []] = shown().fields;
+      expect(ring).toEqual([...outline, outline[0]]);
+      expect(casing?.props).toMatchObject({ strokeColor: '#FFFFFF' });
+      expect(casing?.props.strokeWidth).toBeGreaterThan(field?.props.strokeWidth as number);
+      expect(casing?.props.zIndex).toBeLessThan(field?.props.zIndex as number);
+    });
+
     it('adds to what is shown and draws each bookmark once with its type icon', () => {
       view.send(
         (v) => addPolygons(v, [GEOFENCE]),
