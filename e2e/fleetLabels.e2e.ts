@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
+import { AxeAudit } from './axeAudit';
 import { backendList } from './backendReads';
 import { journey } from './harness';
 import { logIn } from './loginSteps';
@@ -122,6 +123,9 @@ journey(
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const popup = page.locator('.webmap-bookmark-popup');
     await popup.waitFor();
+    const audit = new AxeAudit();
+    await audit.check(page, 'fleet map at field zoom, a bookmark tapped');
+    assert.deepEqual(audit.failures(), [], audit.report());
     assert.match((await popup.textContent()) ?? '', /Big stone\s*Rock/);
 
     await map.getByTestId('mapTypeControl').click();
@@ -209,6 +213,9 @@ journey(
     const legendBox = await legend.boundingBox();
     assert.ok(zoomBox && legendBox && !overlaps(zoomBox, legendBox), 'the zoom buttons stay free');
     await page.screenshot({ path: `${SHOTS}/legend-390.png` });
+    const audit = new AxeAudit();
+    await audit.check(page, 'fleet map with its legend');
+    assert.deepEqual(audit.failures(), [], audit.report());
     await page.setViewportSize({ width: 360, height: 640 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/legend-360.png` });

@@ -15,9 +15,7 @@ const CARD_WIDTH = 264;
 function Section({ section }: { section: LegendSection }): React.JSX.Element {
   return (
     <View testID={`mapLegend-${section.id}`}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {translate(section.titleKey)}
-      </Text>
+      <Text style={styles.sectionTitle}>{translate(section.titleKey)}</Text>
       {section.entries.map((entry) => (
         <View key={entry.id} style={styles.row} testID={`mapLegend-${section.id}-${entry.id}`}>
           <ShapeBadge {...entry.swatch} size={SWATCH_SIZE} style={styles.swatch} />
@@ -53,9 +51,7 @@ export function FleetLegend(): React.JSX.Element {
       {open ? (
         <View style={styles.card} accessibilityLabel={title} testID="mapLegend">
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
+            <Text style={styles.title}>{title}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('close')}
