@@ -87,46 +87,86 @@ journey(
     await page.waitForTimeout(600);
     const labels = await shownLabels(map);
     assert.ok(labels.includes('Big stone'), 'the bookmark title at zoom 16');
-    // Every rover drawn alone in view shows its name, under its marker.
-    const rovers = await map.evaluate((element) => {
-      const frame = element.getBoundingClientRect();
-      return Array.from(element.querySelectorAll<HTMLImageElement>('.leaflet-marker-pane img'))
-        .map((image) => ({ name: image.title, box: image.getBoundingClientRect() }))
-        .filter(
-          ({ name, box }) =>
-            name !== '' &&
-            box.top > frame.top &&
-            box.bottom < frame.bottom &&
-            box.left > frame.left &&
-            box.right < frame.right,
-        )
-        .map(({ name, box }) => ({ name, middle: box.left + box.width / 2, bottom: box.bottom }));
-    });
-    for (const rover of rovers.filter(({ name }) => !/station|base/i.test(name))) {
-      const label = map.locator('.webmap-marker-label', { hasText: rover.name }).first();
-      if (!(await label.count())) continue;
-      const box = await label.boundingBox();
-      assert.ok(box, `${rover.name} has a label`);
-      assert.ok(Math.abs(box.x + box.width / 2 - rover.middle) < 3, `${rover.name}: centred`);
-      assert.ok(box.y >= rover.bottom - 6, `${rover.name}: under its marker`);
+    // Each label lies centred under the marker it names, read in one go: the rovers move.
+    const placed = await map.evaluate((element) =>
+      Array.from(element.querySelectorAll<HTMLElement>('.webmap-marker-label'))
+        .filter((label) => label.checkVisibility())
+        .map((label) => {
+          const text = label.textContent ?? '';
+          const marker = Array.from(
+            element.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon'),
+          ).find((image) => image.title === text || image.alt.startsWith(`${text}, `));
+          const box = label.getBoundingClientRect();
+          const icon = marker?.getBoundingClientRect();
+          return {
+            text,
+            centred: icon
+              ? Math.abs(box.left + box.width / 2 - (icon.left + icon.width / 2))
+              : null,
+            below: icon ? box.top - (icon.top + icon.height / 2) : null,
+          };
+        }),
+    );
+    assert.ok(
+      placed.some(({ text }) => /^Tractor /.test(text)),
+      'a rover is named',
+    );
+    for (const { text, centred, below } of placed) {
+      assert.ok(centred !== null && centred < 2, `${text}: centred under its marker`);
+      assert.ok(below !== null && below > 10, `${text}: under its marker`);
     }
     await page.screenshot({ path: `${SHOTS}/fleet-zoom16-road.png` });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/fleet-zoom16-road-360.png` });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await centreOn(page, map, place);
 
     // A bookmark is a diamond, rovers and stations are not.
     assert.equal(await fillsTowardsCorner(stoneIcon), false, 'the bookmark is a diamond');
     const aRover = map.locator('.leaflet-marker-pane img[title]').first();
     if (await aRover.count()) assert.equal(await fillsTowardsCorner(aRover), true);
 
-    // A tap on it tells its title and type, and closes nothing but says it was a tap on the map.
-    const box = await stoneIcon.boundingBox();
-    assert.ok(box);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // A tap on one tells its title and type. Rovers stand above bookmarks: the one tapped is
+    // one that no rover covers now.
+    const free = await map.evaluate((element) => {
+      const rovers = Array.from(
+        element.querySelectorAll<HTMLImageElement>('.leaflet-marker-pane img'),
+      ).map((image) => image.getBoundingClientRect());
+      const bookmark = Array.from(
+        element.querySelectorAll<HTMLImageElement>('.leaflet-webmapBookmarks-pane img'),
+      )
+        .map((image) => ({ alt: image.alt, box: image.getBoundingClientRect() }))
+        .find(({ box }) =>
+          rovers.every(
+            (rover) =>
+              rover.right < box.left - 4 ||
+              rover.left > box.right + 4 ||
+              rover.bottom < box.top - 4 ||
+              rover.top > box.bottom + 4,
+          ),
+        );
+      return bookmark
+        ? {
+            alt: bookmark.alt,
+            x: bookmark.box.x + bookmark.box.width / 2,
+            y: bookmark.box.y + bookmark.box.height / 2,
+          }
+        : null;
+    });
+    assert.ok(free, 'a bookmark no rover covers');
+    await page.touchscreen.tap(free.x, free.y);
     const popup = page.locator('.webmap-bookmark-popup');
     await popup.waitFor();
     const audit = new AxeAudit();
     await audit.check(page, 'fleet map at field zoom, a bookmark tapped');
     assert.deepEqual(audit.failures(), [], audit.report());
-    assert.match((await popup.textContent()) ?? '', /Big stone\s*Rock/);
+    const [title = '', type = ''] = free.alt.split(', ');
+    assert.equal(
+      ((await popup.textContent()) ?? '').replace(/\s+/g, ''),
+      `${title}${type}`.replace(/\s+/g, ''),
+    );
+    assert.ok(['Rock', 'Pylon', 'Drainage outlet'].includes(type), `a type is told: ${type}`);
 
     await map.getByTestId('mapTypeControl').click();
     await page.waitForTimeout(1500);
