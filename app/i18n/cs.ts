@@ -236,4 +236,10 @@ export const cs: LanguageTable = {
   edit_named: 'Upravit „{{name}}“',
   delete_named: 'Smazat „{{name}}“',
   dismiss_named: 'Skrýt „{{name}}“',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Také na mapě',
+  legend_cluster: 'Několik strojů či stanic blízko sebe: klepnutím přiblížíte',
+  legend_bookmark: 'Značka',
+  history_empty_period: 'Žádné polohy v tomto období',
 };

@@ -235,4 +235,10 @@ export const da: LanguageTable = {
   edit_named: 'Rediger {{name}}',
   delete_named: 'Slet {{name}}',
   dismiss_named: 'Skjul {{name}}',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Signaturforklaring',
+  legend_more: 'Også på kortet',
+  legend_cluster: 'Flere maskiner eller stationer tæt på hinanden: tryk for at zoome ind',
+  legend_bookmark: 'Markering',
+  history_empty_period: 'Ingen positioner i denne periode',
 };

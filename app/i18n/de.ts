@@ -240,4 +240,10 @@ export const de: LanguageTable = {
   edit_named: '{{name}} ändern',
   delete_named: '{{name}} löschen',
   dismiss_named: '{{name}} ausblenden',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legende',
+  legend_more: 'Außerdem auf der Karte',
+  legend_cluster: 'Mehrere Maschinen oder Stationen dicht beieinander: zum Vergrößern tippen',
+  legend_bookmark: 'Markierung',
+  history_empty_period: 'Keine Positionen in diesem Zeitraum',
 };

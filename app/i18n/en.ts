@@ -239,4 +239,10 @@ export const en = {
   edit_named: 'Edit {{name}}',
   delete_named: 'Delete {{name}}',
   dismiss_named: 'Dismiss {{name}}',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legend',
+  legend_more: 'Also on the map',
+  legend_cluster: 'Several machines or stations close together: tap to zoom in',
+  legend_bookmark: 'Bookmark',
+  history_empty_period: 'No positions in this period',
 } as const;

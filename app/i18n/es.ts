@@ -238,4 +238,10 @@ export const es: LanguageTable = {
   edit_named: 'Modificar {{name}}',
   delete_named: 'Borrar {{name}}',
   dismiss_named: 'Ocultar {{name}}',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Leyenda',
+  legend_more: 'También en el mapa',
+  legend_cluster: 'Varias máquinas o estaciones cercanas: toque para acercar',
+  legend_bookmark: 'Marcador',
+  history_empty_period: 'No hay posiciones en este periodo',
 };

@@ -236,4 +236,10 @@ export const et: LanguageTable = {
   edit_named: 'Muuda „{{name}}“',
   delete_named: 'Kustuta „{{name}}“',
   dismiss_named: 'Peida „{{name}}“',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legend',
+  legend_more: 'Kaardil veel',
+  legend_cluster: 'Mitu masinat või jaama lähestikku: puuduta suurendamiseks',
+  legend_bookmark: 'Märgis',
+  history_empty_period: 'Selles perioodis asukohti pole',
 };

@@ -236,4 +236,10 @@ export const fi: LanguageTable = {
   edit_named: 'Muokkaa: {{name}}',
   delete_named: 'Poista: {{name}}',
   dismiss_named: 'Piilota: {{name}}',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Selite',
+  legend_more: 'Kartalla myös',
+  legend_cluster: 'Useita koneita tai asemia lähekkäin: lähennä napauttamalla',
+  legend_bookmark: 'Merkki',
+  history_empty_period: 'Tällä jaksolla ei ole sijainteja',
 };

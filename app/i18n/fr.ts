@@ -239,4 +239,10 @@ export const fr: LanguageTable = {
   edit_named: 'Modifier {{name}}',
   delete_named: 'Supprimer {{name}}',
   dismiss_named: 'Masquer {{name}}',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Légende',
+  legend_more: 'Également sur la carte',
+  legend_cluster: 'Plusieurs machines ou stations proches : touchez pour zoomer',
+  legend_bookmark: 'Repère',
+  history_empty_period: 'Aucune position sur cette période',
 };

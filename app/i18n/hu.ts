@@ -236,4 +236,10 @@ export const hu: LanguageTable = {
   edit_named: '„{{name}}” szerkesztése',
   delete_named: '„{{name}}” törlése',
   dismiss_named: '„{{name}}” elrejtése',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Jelmagyarázat',
+  legend_more: 'A térképen még',
+  legend_cluster: 'Több egymáshoz közeli gép vagy állomás: koppintson a nagyításhoz',
+  legend_bookmark: 'Jelölő',
+  history_empty_period: 'Ebben az időszakban nincs pozíció',
 };

@@ -237,4 +237,10 @@ export const it: LanguageTable = {
   edit_named: 'Modifica {{name}}',
   delete_named: 'Elimina {{name}}',
   dismiss_named: 'Nascondi {{name}}',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Anche sulla mappa',
+  legend_cluster: 'Più macchine o stazioni vicine: tocca per ingrandire',
+  legend_bookmark: 'Segnaposto',
+  history_empty_period: 'Nessuna posizione in questo periodo',
 };

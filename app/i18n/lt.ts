@@ -236,4 +236,10 @@ export const lt: LanguageTable = {
   edit_named: 'Redaguoti „{{name}}“',
   delete_named: 'Ištrinti „{{name}}“',
   dismiss_named: 'Slėpti „{{name}}“',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Taip pat žemėlapyje',
+  legend_cluster: 'Kelios arti esančios mašinos ar stotys: bakstelėkite, kad priartintumėte',
+  legend_bookmark: 'Žyma',
+  history_empty_period: 'Šiuo laikotarpiu padėčių nėra',
 };

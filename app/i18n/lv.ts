@@ -235,4 +235,10 @@ export const lv: LanguageTable = {
   edit_named: 'Rediģēt “{{name}}”',
   delete_named: 'Dzēst “{{name}}”',
   dismiss_named: 'Paslēpt “{{name}}”',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Leģenda',
+  legend_more: 'Kartē arī',
+  legend_cluster: 'Vairākas tuvu esošas mašīnas vai stacijas: pieskarieties, lai tuvinātu',
+  legend_bookmark: 'Atzīme',
+  history_empty_period: 'Šajā periodā nav pozīciju',
 };

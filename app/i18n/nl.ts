@@ -239,4 +239,10 @@ export const nl: LanguageTable = {
   edit_named: '{{name}} wijzigen',
   delete_named: '{{name}} verwijderen',
   dismiss_named: '{{name}} verbergen',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Ook op de kaart',
+  legend_cluster: 'Meerdere machines of stations dicht bij elkaar: tik om in te zoomen',
+  legend_bookmark: 'Markering',
+  history_empty_period: 'Geen posities in deze periode',
 };

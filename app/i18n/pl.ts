@@ -235,4 +235,10 @@ export const pl: LanguageTable = {
   edit_named: 'Edytuj „{{name}}”',
   delete_named: 'Usuń „{{name}}”',
   dismiss_named: 'Ukryj „{{name}}”',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Również na mapie',
+  legend_cluster: 'Kilka maszyn lub stacji blisko siebie: dotknij, aby przybliżyć',
+  legend_bookmark: 'Znacznik',
+  history_empty_period: 'Brak pozycji w tym okresie',
 };

@@ -239,4 +239,10 @@ export const pt: LanguageTable = {
   edit_named: 'Alterar {{name}}',
   delete_named: 'Apagar {{name}}',
   dismiss_named: 'Ocultar {{name}}',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Legenda',
+  legend_more: 'Também no mapa',
+  legend_cluster: 'Várias máquinas ou estações próximas: toque para aproximar',
+  legend_bookmark: 'Marcador',
+  history_empty_period: 'Nenhuma posição neste período',
 };

@@ -236,4 +236,10 @@ export const ru: LanguageTable = {
   edit_named: 'Изменить «{{name}}»',
   delete_named: 'Удалить «{{name}}»',
   dismiss_named: 'Скрыть «{{name}}»',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Условные обозначения',
+  legend_more: 'Также на карте',
+  legend_cluster: 'Несколько машин или станций рядом: нажмите, чтобы приблизить',
+  legend_bookmark: 'Метка',
+  history_empty_period: 'Нет позиций за этот период',
 };

@@ -229,4 +229,10 @@ export const sv: LanguageTable = {
   edit_named: 'Ändra {{name}}',
   delete_named: 'Ta bort {{name}}',
   dismiss_named: 'Dölj {{name}}',
+  // Map legend, labels and the empty history period.
+  map_legend: 'Teckenförklaring',
+  legend_more: 'Även på kartan',
+  legend_cluster: 'Flera maskiner eller stationer nära varandra: tryck för att zooma in',
+  legend_bookmark: 'Markering',
+  history_empty_period: 'Inga positioner under den här perioden',
 };

@@ -79,8 +79,8 @@ function table(code: LanguageCode): LanguageTable {
 }
 
 describe('the English table', () => {
-  it('holds 204 plain keys and 14 machine types', () => {
-    expect(englishPlainKeys).toHaveLength(204);
+  it('holds 209 plain keys and 14 machine types', () => {
+    expect(englishPlainKeys).toHaveLength(209);
     expect(englishMachineTypes).toHaveLength(14);
   });
 

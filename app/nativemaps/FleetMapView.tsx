@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { MapViewProps } from './mapViewTypes';
+import type { FleetMapViewProps } from './mapViewTypes';
 import { FleetPhoneMap } from './phone/FleetPhoneMap';
 import { useMapViewHandle } from './useMapViewHandle';
 
@@ -9,7 +9,16 @@ export function FleetMapView({
   style,
   testID,
   insets,
-}: MapViewProps<'fleet'>): React.JSX.Element {
+  bookmarkTitles,
+}: FleetMapViewProps): React.JSX.Element {
   const handle = useMapViewHandle('fleet', ref);
-  return <FleetPhoneMap handle={handle} style={style} testID={testID} insets={insets} />;
+  return (
+    <FleetPhoneMap
+      handle={handle}
+      style={style}
+      testID={testID}
+      insets={insets}
+      bookmarkTitles={bookmarkTitles}
+    />
+  );
 }

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { BookmarkTitles } from './shared/bookmarkMarkers';
+
 export type MapKind = 'fleet' | 'history' | 'drawing';
 
 /** The number a view is addressed by: its native tag on phones, a registry key on web. */
@@ -35,4 +37,9 @@ export interface MapViewProps<K extends MapKind> {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   insets?: MapInsets;
+}
+
+export interface FleetMapViewProps extends MapViewProps<'fleet'> {
+  /** The bookmarks' titles by place, shown at field zoom and on a tap. */
+  bookmarkTitles?: BookmarkTitles;
 }

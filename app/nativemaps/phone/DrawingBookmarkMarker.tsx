@@ -2,21 +2,20 @@ import React from 'react';
 
 import { iconSets } from '../../theme/iconSet';
 import type { BookmarkMarker } from '../shared/bookmarkMarkers';
-import { mapColors } from '../shared/mapColors';
-import { Disc } from './DrawingDisc';
+import { BOOKMARK_LOOK } from '../shared/fleetMarkerStyle';
 import { PictureMarker } from './DrawingPictureMarker';
+import { FleetPictogram } from './FleetPictogram';
 
-const SIZE = 30;
+const SIZE = 34;
 
-/** A bookmark: its type's icon on a white disc, as on the web. */
+/** A bookmark: its type's icon on a white diamond, as on the fleet map and on the web. */
 export function BookmarkPin({ bookmark }: { bookmark: BookmarkMarker }): React.JSX.Element {
   return (
     <PictureMarker position={bookmark.position} zIndex={3} testID={`bookmark-${bookmark.key}`}>
       {(onDrawn) => (
-        <Disc
+        <FleetPictogram
+          {...BOOKMARK_LOOK}
           size={SIZE}
-          fill={mapColors.bookmarkFill}
-          ring={mapColors.bookmarkRing}
           pictogram={iconSets[bookmark.edition][bookmark.icon]}
           onDrawn={onDrawn}
         />

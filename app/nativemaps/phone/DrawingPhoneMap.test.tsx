@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { FIELD_LOOK } from '../shared/fieldLook';
 import { iconSets } from '../../theme/iconSet';
 import { mapElements, type MapElementType } from '../../test/mapElements';
 import { outlinePixels, startMapsAt, theMap } from '../../test/mocks/reactNativeMaps';
@@ -182,7 +183,7 @@ describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
       expect(view.screen.queryByText('Too small')).toBeNull();
     });
 
-    it('draws stored outlines equally thick on screen, circles as polygons, and the new area thicker', () => {
+    it('draws stored geofence outlines equally thick on screen, circles as polygons, fields and the new area thicker', () => {
       view.send(
         (v) => addPolygons(v, [GEOFENCE, FIELD]),
         (v) => addCircles(v, [CIRCLE]),
@@ -199,8 +200,22 @@ describe.each(['ios', 'android'] as const)('the drawing view on %s', (os) => {
         ...width('Polygon', 'stored-field'),
         ...width('Circle', 'stored-circle'),
       ];
-      expect(stored).toEqual([2, 2, 2].map((dp) => dp * PixelRatio.get()));
+      expect(stored).toEqual([2, FIELD_LOOK.strokeWidth, 2].map((dp) => dp * PixelRatio.get()));
       expect(width('Circle', 'drawing-circle')).toEqual([3 * PixelRatio.get()]);
+    });
+
+    it('draws a field on a white casing under its outline, all round it, and no geofence so', () => {
+      view.send((v) => addPolygons(v, [GEOFENCE, FIELD]));
+      const [field] = view.elements('Polygon', 'stored-field');
+      const casings = view.elements('Polyline', 'stored-field-casing');
+      expect(casings).toHaveLength(1);
+      const [casing] = casings;
+      const ring = (casing?.props.coordinates as Coordinate[]).map(pair);
+      const [outline = []] = shown().fields;
+      expect(ring).toEqual([...outline, outline[0]]);
+      expect(casing?.props).toMatchObject({ strokeColor: '#FFFFFF' });
+      expect(casing?.props.strokeWidth).toBeGreaterThan(field?.props.strokeWidth as number);
+      expect(casing?.props.zIndex).toBeLessThan(field?.props.zIndex as number);
     });
 
     it('adds to what is shown and draws each bookmark once with its type icon', () => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Circle, Polygon } from 'react-native-maps';
+import { Circle, Polygon, Polyline } from 'react-native-maps';
 
 import type { LatLng } from '../geoTypes';
 import { BookmarkPin } from './DrawingBookmarkMarker';
+import { FIELD_LOOK } from '../shared/fieldLook';
 import { circleStrokeWidth } from './circleStrokeWidth';
 import { drawingStyles } from './drawingColors';
 import type { DrawingDisplay } from './drawingDisplay';
@@ -23,10 +24,23 @@ export const StoredAreas = React.memo(function StoredAreas({
         const label = polygon.label === '' ? null : polygonLabelPosition(polygon.vertices);
         return (
           <React.Fragment key={`polygon-${index}`}>
+            {polygon.kind === 'field' ? (
+              // Under the outline, so that it reads on dark and on light ground alike.
+              <Polyline
+                coordinates={[...polygon.vertices, ...polygon.vertices.slice(0, 1)].map(
+                  toCoordinate,
+                )}
+                strokeColor={FIELD_LOOK.casing}
+                strokeWidth={FIELD_LOOK.casingWidth}
+                lineJoin="round"
+                zIndex={0}
+                testID="stored-field-casing"
+              />
+            ) : null}
             <Polygon
               coordinates={polygon.vertices.map(toCoordinate)}
               {...drawingStyles[polygon.kind]}
-              strokeWidth={2}
+              strokeWidth={polygon.kind === 'field' ? FIELD_LOOK.strokeWidth : 2}
               zIndex={1}
               testID={`stored-${polygon.kind}`}
             />

@@ -13,6 +13,9 @@ interface FleetMapMarkerProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityValue?: AccessibilityValue;
+  /** What the map's own bubble shows when the marker is tapped. */
+  title?: string;
+  description?: string;
   onPress: () => void;
   /** What the picture shows, when it can change in place: a change copies the view again. */
   look?: string;

@@ -8,16 +8,23 @@ import { samePosition } from '../shared/positions';
 import { FleetPictogram } from './FleetPictogram';
 import { FleetMapMarker } from './FleetMapMarker';
 import { MARKER_Z_INDEX } from './fleetMarkerLayers';
+import { Labelled } from './MarkerLabel';
 
 const MARKER_SIZE = 34;
 
 interface FleetMarkerViewProps {
   marker: FleetMarker;
+  /** A rover then shows its name under it. */
+  labelled: boolean;
   onPress: (marker: FleetMarker) => void;
 }
 
 /** One rover or station. Its parent gives it a new key when its look changes, so it draws anew. */
-function FleetMarkerViewBase({ marker, onPress }: FleetMarkerViewProps): React.JSX.Element {
+function FleetMarkerViewBase({
+  marker,
+  labelled,
+  onPress,
+}: FleetMarkerViewProps): React.JSX.Element {
   const style = fleetMarkerStyle(marker);
   const press = useCallback(() => onPress(marker), [marker, onPress]);
   return (
@@ -31,14 +38,16 @@ function FleetMarkerViewBase({ marker, onPress }: FleetMarkerViewProps): React.J
       onPress={press}
     >
       {(drawn) => (
-        <FleetPictogram
-          fill={style.fill}
-          ring={mapColors.markerRing}
-          shape={style.shape}
-          size={MARKER_SIZE}
-          pictogram={images[style.pictogram]}
-          onDrawn={drawn}
-        />
+        <Labelled label={labelled && marker.kind === 'rover' ? marker.name : null}>
+          <FleetPictogram
+            fill={style.fill}
+            ring={mapColors.markerRing}
+            shape={style.shape}
+            size={MARKER_SIZE}
+            pictogram={images[style.pictogram]}
+            onDrawn={drawn}
+          />
+        </Labelled>
       )}
     </FleetMapMarker>
   );
@@ -59,5 +68,7 @@ export function sameFleetMarker(a: FleetMarker, b: FleetMarker): boolean {
 export const FleetMarkerView = memo(
   FleetMarkerViewBase,
   (previous, next) =>
-    previous.onPress === next.onPress && sameFleetMarker(previous.marker, next.marker),
+    previous.onPress === next.onPress &&
+    previous.labelled === next.labelled &&
+    sameFleetMarker(previous.marker, next.marker),
 );

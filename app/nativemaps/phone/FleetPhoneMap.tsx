@@ -6,7 +6,7 @@ import type { Details, MapPressEvent, Region } from 'react-native-maps';
 import { edition } from '../../theme/edition';
 import { appMapEvents } from '../appMapEvents';
 import type { IosMapCommand } from '../mapCommandTypes';
-import type { MapViewHostProps } from '../mapViewHostProps';
+import type { FleetMapViewHostProps } from '../mapViewHostProps';
 import { registerMapView } from '../mapViewRegistry';
 import type { FleetMarker } from '../shared/fleetMarkers';
 import { fleetMarkerStyle, fleetStyleKey } from '../shared/fleetMarkerStyle';
@@ -32,9 +32,21 @@ import {
   type FleetOutcome,
 } from '../shared/fleetViewModel';
 import { PhoneMapHost } from './PhoneMapHost';
+import { FleetLegend } from '../FleetLegend';
+import type { BookmarkTitles } from '../shared/bookmarkMarkers';
+import { showsLabels } from '../shared/mapLabels';
+import { rememberFleetCamera } from '../shared/lastFleetCamera';
 
 /** Room kept above the details panel for a tapped marker's picture. */
 const REVEAL_MARGIN = 40;
+
+const NO_TITLES: BookmarkTitles = new Map();
+
+/** Another look or another label is another picture: the native view is drawn anew. */
+function fleetMarkerViewKey(marker: FleetMarker, labelled: boolean): string {
+  const label = labelled && marker.kind === 'rover' ? marker.name : '';
+  return `${marker.key}|${fleetStyleKey(fleetMarkerStyle(marker))}|${label}`;
+}
 
 const WORLD_REGION: MapRegion = {
   latitude: 30,
@@ -53,7 +65,8 @@ export function FleetPhoneMap({
   style,
   testID,
   insets = NO_INSETS,
-}: MapViewHostProps): React.JSX.Element {
+  bookmarkTitles = NO_TITLES,
+}: FleetMapViewHostProps): React.JSX.Element {
   const windowSize = useWindowDimensions();
   const [model] = useState(() => createFleetViewModel(edition));
   const [drawing, setDrawing] = useState(() => model.drawing());
@@ -184,7 +197,14 @@ export function FleetPhoneMap({
     [zoomInto],
   );
 
-  const onRegionChangeComplete = useCallback((next: Region) => setRegion(next), []);
+  const onRegionChangeComplete = useCallback((next: Region) => {
+    setRegion(next);
+    const { size: shown } = current.current.window;
+    rememberFleetCamera({
+      center: [next.latitude, next.longitude],
+      zoom: zoomOfRegion(next, shown),
+    });
+  }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0) setLayout({ width, height });
@@ -194,6 +214,7 @@ export function FleetPhoneMap({
     () => drawing.fleet.entriesIn(mapWindow, FLEET_VIEW_LIMIT),
     [drawing, mapWindow],
   );
+  const labelled = showsLabels(zoomOfRegion(region, size));
   const bookmarkEntries = useMemo(
     () => drawing.bookmarks.entriesIn(mapWindow, BOOKMARK_VIEW_LIMIT),
     [drawing, mapWindow],
@@ -213,20 +234,37 @@ export function FleetPhoneMap({
       onDoublePress={letGo}
       onLayout={onLayout}
       insets={insets}
-      overlay={followed ? <FollowingChip name={followed} top={insets.top} onStop={letGo} /> : null}
+      overlay={
+        <>
+          {followed ? <FollowingChip name={followed} top={insets.top} onStop={letGo} /> : null}
+          <FleetLegend insets={insets} />
+        </>
+      }
     >
-      {bookmarkEntries.map((entry) =>
-        entry.kind === 'point' ? (
-          <FleetBookmarkView key={entry.item.key} bookmark={entry.item} onPress={onTapMap} />
-        ) : (
-          <ClusterMarkerView key={entry.key} cluster={entry} onPress={onTapBookmarkCluster} />
-        ),
-      )}
+      {bookmarkEntries.map((entry) => {
+        if (entry.kind !== 'point') {
+          return (
+            <ClusterMarkerView key={entry.key} cluster={entry} onPress={onTapBookmarkCluster} />
+          );
+        }
+        const title = bookmarkTitles.get(entry.item.place) ?? '';
+        // Another label is another picture: the marker is drawn anew.
+        return (
+          <FleetBookmarkView
+            key={`${entry.item.key}|${labelled ? title : ''}`}
+            bookmark={entry.item}
+            title={title}
+            labelled={labelled}
+            onPress={onTapMap}
+          />
+        );
+      })}
       {fleetEntries.map((entry) =>
         entry.kind === 'point' ? (
           <FleetMarkerView
-            key={`${entry.item.key}|${fleetStyleKey(fleetMarkerStyle(entry.item))}`}
+            key={fleetMarkerViewKey(entry.item, labelled)}
             marker={entry.item}
+            labelled={labelled}
             onPress={onTapMarker}
           />
         ) : (

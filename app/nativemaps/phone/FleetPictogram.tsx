@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import type { MarkerShape } from '../shared/fleetMarkerStyle';
+import { pictogramShare, type MarkerShape } from '../shared/fleetMarkerStyle';
+import { ShapeBadge } from '../ShapeBadge';
 
 export interface FleetPictogramProps {
   fill: string;
@@ -14,11 +15,7 @@ export interface FleetPictogramProps {
   onDrawn: () => void;
 }
 
-const RING_SHARE = 0.09;
-const PICTOGRAM_SHARE = 0.58;
-const SQUARE_CORNER_SHARE = 0.22;
-
-/** A white-ringed disc or square in the fill colour with a white pictogram, as on the web. */
+/** A white-ringed shape in the fill colour with a white pictogram, as on the web. */
 export function FleetPictogram({
   fill,
   ring,
@@ -27,21 +24,9 @@ export function FleetPictogram({
   pictogram,
   onDrawn,
 }: FleetPictogramProps): React.JSX.Element {
-  const side = size * PICTOGRAM_SHARE;
+  const side = size * pictogramShare(shape);
   return (
-    <View
-      style={[
-        styles.badge,
-        {
-          width: size,
-          height: size,
-          borderRadius: shape === 'disc' ? size / 2 : size * SQUARE_CORNER_SHARE,
-          borderWidth: size * RING_SHARE,
-          borderColor: ring,
-          backgroundColor: fill,
-        },
-      ]}
-    >
+    <ShapeBadge shape={shape} size={size} fill={fill} ring={ring} style={styles.shadow}>
       <Image
         source={pictogram}
         style={{ width: side, height: side }}
@@ -49,14 +34,12 @@ export function FleetPictogram({
         onLoad={onDrawn}
         onError={onDrawn}
       />
-    </View>
+    </ShapeBadge>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    alignItems: 'center',
-    justifyContent: 'center',
+  shadow: {
     elevation: 3,
     shadowColor: '#000000',
     shadowOpacity: 0.35,

@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { mapElements } from '../../test/mapElements';
 import { answerSnapshotsWith, holdSnapshots, theMap } from '../../test/mocks/reactNativeMaps';
@@ -17,6 +17,8 @@ import {
 import { HistoryMapView } from '../HistoryMapView';
 import type { MapView } from '../mapViewTypes';
 import { onPlatform } from '../../test/maps/onPlatform';
+import { zoomOfRegion } from '../shared/fleetCameraRegions';
+import { rememberFleetCamera } from '../shared/lastFleetCamera';
 import { SNAPSHOT_TIME_LIMIT_MS } from './historySnapshot';
 
 const A: LatLng[] = [
@@ -73,10 +75,22 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
       );
       return marker ? pair(marker.props.coordinate as Coordinate) : null;
     };
+    const lines = (): Record<string, LatLng[]> =>
+      Object.fromEntries(
+        mapElements(screen.UNSAFE_root, 'Polyline').map((line) => [
+          String(line.props.testID),
+          (line.props.coordinates as Coordinate[]).map(pair),
+        ]),
+      );
+    /** The whole track drawn: the part played and the part to come meet at the marked point. */
     const track = (): LatLng[] => {
-      const [line, ...others] = mapElements(screen.UNSAFE_root, 'Polyline');
-      expect(others).toHaveLength(0);
-      return (line?.props.coordinates as Coordinate[]).map(pair);
+      const {
+        'history-track': played = [],
+        'history-track-ahead': ahead = [],
+        ...others
+      } = lines();
+      expect(others).toEqual({});
+      return ahead.length > 0 ? [...played.slice(0, -1), ...ahead] : played;
     };
     const layOut = () => {
       const [box] = screen.UNSAFE_root.findAll(
@@ -91,6 +105,7 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     return {
       screen,
       send,
+      lines,
       track,
       markerAt,
       layOut,
@@ -165,6 +180,79 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     // A single place is the start alone.
     expect(view.markerAt('history-end')).toEqual(line.length > 1 ? line[line.length - 1] : null);
     expect(view.highlight()).toEqual(marked);
+  });
+
+  describe('the replay', () => {
+    const [A0, A1, A2] = A as [LatLng, LatLng, LatLng];
+
+    it.each<[string, Step[], Record<string, LatLng[]>]>([
+      ['a track not replayed is drawn whole', [], { 'history-track': A }],
+      [
+        'at the first point all of it is still to come',
+        [(v) => highlightPoint(v, 0)],
+        {
+          'history-track-ahead': A,
+        },
+      ],
+      [
+        'halfway, the part played and the part to come meet at the mark',
+        [(v) => highlightPoint(v, 1)],
+        {
+          'history-track': [A0, A1],
+          'history-track-ahead': [A1, A2],
+        },
+      ],
+      [
+        'at the last point all of it is played',
+        [(v) => highlightPoint(v, 2)],
+        { 'history-track': A },
+      ],
+    ])('%s', (_case, steps, drawn) => {
+      const view = mount();
+      act(() => theMap().ready());
+      view.send((v) => addPoints(v, 'kestrin', A), ...steps);
+      expect(view.lines()).toEqual(drawn);
+    });
+
+    it('draws the part to come in dots, the part played solid, and the mark in colours of its own', () => {
+      const view = mount();
+      act(() => theMap().ready());
+      view.send(
+        (v) => addPoints(v, 'kestrin', A),
+        (v) => highlightPoint(v, 1),
+      );
+      const [played, ahead] = ['history-track', 'history-track-ahead'].map((testID) =>
+        mapElements(view.screen.UNSAFE_root, 'Polyline').find(
+          (line) => line.props.testID === testID,
+        ),
+      );
+      expect(played?.props.lineDashPattern).toBeUndefined();
+      expect(ahead?.props.lineDashPattern).toEqual([expect.any(Number), expect.any(Number)]);
+      const mark = mapElements(view.screen.UNSAFE_root, 'Marker').find(
+        (marker) => marker.props.testID === 'history-highlight',
+      );
+      const [disc] = mark?.findAll((node) => String(node.type) === 'View') ?? [];
+      const { backgroundColor, borderColor } = StyleSheet.flatten(disc?.props.style) as ViewStyle;
+      expect([backgroundColor, borderColor]).not.toContain(played?.props.strokeColor);
+    });
+
+    it('draws nothing to play for an empty period', () => {
+      const view = mount();
+      view.send(
+        (v) => addPoints(v, 'kestrin', []),
+        (v) => highlightPoint(v, 0),
+      );
+      expect(mapElements(view.screen.UNSAFE_root, 'Polyline')).toEqual([]);
+      expect(mapElements(view.screen.UNSAFE_root, 'Marker')).toEqual([]);
+    });
+
+    it('opens where the fleet map last was, not on the whole world', () => {
+      rememberFleetCamera({ center: [49.85, 2.9], zoom: 14 });
+      mount();
+      const { latitude, longitude } = theMap().props.initialRegion ?? {};
+      expect([latitude, longitude]).toEqual([49.85, 2.9]);
+      expect(zoomOfRegion(theMap().region, Dimensions.get('window'))).toBeCloseTo(14, 5);
+    });
   });
 
   it('fits the track above the panel once the map is ready, and each new track again', async () => {

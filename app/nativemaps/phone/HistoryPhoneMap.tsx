@@ -8,7 +8,10 @@ import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
 import type { MapViewHostProps } from '../mapViewHostProps';
 import { registerMapView } from '../mapViewRegistry';
+import { regionAt } from '../shared/fleetCameraRegions';
+import { lastFleetCamera } from '../shared/lastFleetCamera';
 import { mapColors } from '../shared/mapColors';
+import { splitTrack } from '../shared/trackSplit';
 import { fitCorners } from './circleBounds';
 import { Disc } from './DrawingDisc';
 import { PictureMarker } from './DrawingPictureMarker';
@@ -23,6 +26,8 @@ import { PhoneMapHost } from './PhoneMapHost';
 /** The least ground a fit of the track shows around its middle, in metres. */
 const TRACK_SURROUNDINGS_M = 120;
 const HIGHLIGHT_MOVE_MS = 250;
+/** Dots along the part of the track still to come: a dot, then a gap, in points. */
+const TRACK_AHEAD_DASHES = [1, 8];
 
 const toCoordinate = ([latitude, longitude]: LatLng) => ({ latitude, longitude });
 
@@ -35,7 +40,13 @@ interface Box {
 /** The history view on phones: the track of the latest `addPoints` and the marked point. */
 export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): React.JSX.Element {
   const { mapRef, whenReady, isReady, onMapReady } = useWhenMapReady();
-  const { height: windowHeight } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const windowHeight = windowSize.height;
+  // Where the fleet map was: a period without a track still shows the rover's surroundings.
+  const [openingRegion] = useState(() => {
+    const camera = lastFleetCamera();
+    return camera ? regionAt(camera.center, camera.zoom, windowSize) : undefined;
+  });
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const boxRef = useRef<View>(null);
   const [track, setTrack] = useState<HistoryTrack>([]);
@@ -157,24 +168,39 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
   const [start] = points;
   const end = points.length > 1 ? points[points.length - 1] : undefined;
   const marked = highlighted === null ? null : highlightedPoint(track, highlighted);
+  const split = useMemo(() => splitTrack(track, highlighted), [track, highlighted]);
   return (
     <View ref={boxRef} style={[styles.box, style]} onLayout={onLayout}>
       <PhoneMapHost
         ref={mapRef}
         style={styles.fill}
         testID={testID}
+        initialRegion={openingRegion}
         onMapReady={onMapReady}
         insets={insets}
       >
-        <Polyline
-          coordinates={points.map(toCoordinate)}
-          strokeColor={mapColors.track}
-          strokeWidth={4}
-          lineJoin="round"
-          lineCap="round"
-          zIndex={1}
-          testID="history-track"
-        />
+        {split.ahead.length > 1 ? (
+          <Polyline
+            coordinates={split.ahead.map(toCoordinate)}
+            strokeColor={mapColors.track}
+            strokeWidth={4}
+            lineDashPattern={TRACK_AHEAD_DASHES}
+            lineCap="round"
+            zIndex={1}
+            testID="history-track-ahead"
+          />
+        ) : null}
+        {split.played.length > 1 ? (
+          <Polyline
+            coordinates={split.played.map(toCoordinate)}
+            strokeColor={mapColors.track}
+            strokeWidth={5}
+            lineJoin="round"
+            lineCap="round"
+            zIndex={1}
+            testID="history-track"
+          />
+        ) : null}
         {start ? (
           <PictureMarker position={start} zIndex={2} testID="history-start">
             {(onDrawn) => (
@@ -203,9 +229,9 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
           <PictureMarker position={marked} zIndex={3} testID="history-highlight">
             {(onDrawn) => (
               <Disc
-                size={18}
+                size={20}
                 fill={mapColors.highlight}
-                ring={mapColors.markerRing}
+                ring={mapColors.highlightRing}
                 onDrawn={onDrawn}
               />
             )}

@@ -1,3 +1,4 @@
+import { FIELD_LOOK } from '../shared/fieldLook';
 import { mapColors } from '../shared/mapColors';
 
 /** A `#RRGGBB` colour at an opacity, as the maps' fill colours take it. */
@@ -9,6 +10,9 @@ export function withOpacity(hex: string, opacity: number): string {
 /** The looks of the drawing view, the same as on the web. */
 export const drawingStyles = {
   geofence: { strokeColor: mapColors.geofence, fillColor: withOpacity(mapColors.geofence, 0.2) },
-  field: { strokeColor: mapColors.field, fillColor: withOpacity(mapColors.field, 0.25) },
+  field: {
+    strokeColor: FIELD_LOOK.stroke,
+    fillColor: withOpacity(FIELD_LOOK.stroke, FIELD_LOOK.fillOpacity),
+  },
   drawing: { strokeColor: mapColors.drawing, fillColor: withOpacity(mapColors.drawing, 0.15) },
 } as const;

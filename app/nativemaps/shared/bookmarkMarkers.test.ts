@@ -13,6 +13,13 @@ describe('bookmarkMarker', () => {
     expect(bookmarkMarker([[45, 4], type, 'kestrin'], 'kestrin')?.icon).toBe(icon);
   });
 
+  it('knows its place as the records give it, and the name of its type', () => {
+    expect(bookmarkMarker([[45.5, 4.5], 'DRAINAGE_OUTLET', 'kestrin'], 'kestrin')).toMatchObject({
+      place: '45.5,4.5|DRAINAGE_OUTLET',
+      typeLabelKey: 'drainage_outlet',
+    });
+  });
+
   it('reads position and edition', () => {
     expect(bookmarkMarker([[45.5, 4.5], 'ROCK', 'norvale'], 'kestrin')).toMatchObject({
       position: [45.5, 4.5],

@@ -3,8 +3,25 @@ import { roverStatusColor, roverStatusTable } from '../../services/models/roverS
 import { stationStatusColor, stationStatusTable } from '../../services/models/stationStatus';
 import type { CommonImageName } from '../../theme/commonImageNames';
 import type { FleetMarker } from './fleetMarkers';
+import { mapColors } from './mapColors';
 
-export type MarkerShape = 'disc' | 'square';
+/** Rovers are discs, stations squares and bookmarks diamonds, whatever their colours. */
+export type MarkerShape = 'disc' | 'square' | 'diamond';
+
+/** The share of a shape's size its pictogram takes: a diamond has less room in its middle. */
+export function pictogramShare(shape: MarkerShape): number {
+  return shape === 'diamond' ? 0.45 : 0.58;
+}
+
+/** How a bookmark is drawn, on every map that shows bookmarks. */
+export const BOOKMARK_LOOK = {
+  fill: mapColors.bookmarkFill,
+  ring: mapColors.bookmarkRing,
+  shape: 'diamond',
+} as const satisfies { fill: string; ring: string; shape: MarkerShape };
+
+/** How a cluster of fleet markers is drawn. */
+export const CLUSTER_LOOK = { fill: mapColors.cluster, ring: mapColors.markerRing } as const;
 
 export interface FleetMarkerStyle {
   /** The status colour of the status tables. */

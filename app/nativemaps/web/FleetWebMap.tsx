@@ -1,8 +1,9 @@
 import React from 'react';
 
-import type { MapViewHostProps } from '../mapViewHostProps';
+import { FleetLegend } from '../FleetLegend';
+import type { FleetMapViewHostProps } from '../mapViewHostProps';
 import { WebMapHost } from './WebMapHost';
 
-export function FleetWebMap(props: MapViewHostProps): React.JSX.Element {
-  return <WebMapHost kind="fleet" {...props} />;
+export function FleetWebMap(props: FleetMapViewHostProps): React.JSX.Element {
+  return <WebMapHost kind="fleet" {...props} overlay={<FleetLegend insets={props.insets} />} />;
 }

@@ -1,4 +1,4 @@
-import type { MarkerShape } from '../shared/fleetMarkerStyle';
+import { pictogramShare, type MarkerShape } from '../shared/fleetMarkerStyle';
 
 export interface MarkerPictureStyle {
   readonly fill: string;
@@ -11,19 +11,25 @@ export interface MarkerPictureStyle {
 /** Room around the marker for its shadow. */
 export const MARKER_SHADOW_MARGIN = 3;
 const RING_SHARE = 0.09;
-const PICTOGRAM_SHARE = 0.58;
 
 function outline(context: CanvasRenderingContext2D, shape: MarkerShape, at: number, size: number) {
   context.beginPath();
+  const middle = at + size / 2;
   if (shape === 'disc') {
-    context.arc(at + size / 2, at + size / 2, size / 2, 0, 2 * Math.PI);
+    context.arc(middle, middle, size / 2, 0, 2 * Math.PI);
+  } else if (shape === 'diamond') {
+    context.moveTo(middle, at);
+    context.lineTo(at + size, middle);
+    context.lineTo(middle, at + size);
+    context.lineTo(at, middle);
+    context.closePath();
   } else {
     context.roundRect(at, at, size, size, size * 0.22);
   }
 }
 
 /**
- * A marker picture as a PNG data URL: a white-ringed disc or square in the fill colour with the
+ * A marker picture as a PNG data URL: a white-ringed disc, square or diamond in the fill colour with the
  * pictogram in its middle (left out while it is not loaded), drawn for `pixelRatio` screens.
  */
 export function markerPicture(
@@ -38,7 +44,8 @@ export function markerPicture(
   const context = canvas.getContext('2d');
   if (!context) return canvas.toDataURL('image/png');
   context.scale(pixelRatio, pixelRatio);
-  const ring = style.size * RING_SHARE;
+  // A diamond's ring is measured across its slanted edges.
+  const ring = style.size * RING_SHARE * (style.shape === 'diamond' ? Math.SQRT2 : 1);
   context.shadowColor = 'rgba(0, 0, 0, 0.35)';
   context.shadowBlur = 3;
   context.shadowOffsetY = 1;
@@ -50,7 +57,7 @@ export function markerPicture(
   context.fillStyle = style.fill;
   context.fill();
   if (pictogram) {
-    const side = style.size * PICTOGRAM_SHARE;
+    const side = style.size * pictogramShare(style.shape);
     const at = MARKER_SHADOW_MARGIN + (style.size - side) / 2;
     context.drawImage(pictogram, at, at, side, side);
   }

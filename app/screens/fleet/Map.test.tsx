@@ -1,7 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { regionAt } from '../../nativemaps/shared/fleetCameraRegions';
+import { mapElements } from '../../test/mapElements';
 import { setupFakeMaps } from '../../test/maps/fakeMaps';
+import { theMap } from '../../test/mocks/reactNativeMaps';
 import type { Bookmark } from '../../services/models/bookmark';
 import type { Rover } from '../../services/models/rover';
 import type { Station } from '../../services/models/station';
@@ -208,6 +211,21 @@ describe('Map', () => {
           ],
         ],
       ]);
+    });
+  });
+
+  describe('bookmark titles', () => {
+    it('reach the view, which shows them on a tap and, close up, under the bookmark', () => {
+      show({
+        rovers: [],
+        stations: [],
+        bookmarks: [bookmark({ title: 'Big stone', latitude: '48.2', type: 'ROCK' })],
+      });
+      act(() => theMap().ready());
+      act(() => theMap().pan(regionAt([48.2, 2.4], 16, Dimensions.get('window'))));
+      const [marker] = mapElements(screen.UNSAFE_root, 'Marker');
+      expect([marker?.props.title, marker?.props.description]).toEqual(['Big stone', 'Rock']);
+      expect(screen.getByTestId('map-marker-label').props.children).toBe('Big stone');
     });
   });
 

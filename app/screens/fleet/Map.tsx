@@ -37,6 +37,7 @@ import { DETAILS_BADGE_OVERHANG, DetailsModal } from './DetailsModal';
 import { hasRoverId } from './listElements';
 import { NEAREST_STATIONS_ZOOM, type MapController } from './mapController';
 import {
+  bookmarkTitles,
   bookmarkTuples,
   initialMarkerTuples,
   roverRefreshTuples,
@@ -269,6 +270,7 @@ function FleetMapPage({
     () => ({ top: coveredTop, bottom: coveredBottom }),
     [coveredTop, coveredBottom],
   );
+  const titles = useMemo(() => bookmarkTitles(bookmarks), [bookmarks]);
 
   // Escape closes the panel as a tap beside every marker does.
   useEscapeKey(detailsElement !== null, () => handleTapMarker());
@@ -280,6 +282,7 @@ function FleetMapPage({
         style={StyleSheet.absoluteFill}
         testID="fleet-map-view"
         insets={insets}
+        bookmarkTitles={titles}
       />
       {detailsElement ? (
         <Animated.View

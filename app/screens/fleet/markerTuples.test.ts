@@ -1,5 +1,7 @@
 import { bookmark, rover, station } from './fleetFixtures';
+import { bookmarkMarker } from '../../nativemaps/shared/bookmarkMarkers';
 import {
+  bookmarkTitles,
   bookmarkTuples,
   initialMarkerTuples,
   roverPositions,
@@ -54,6 +56,21 @@ describe('marker tuples', () => {
     expect(bookmarkTuples([bookmark(), bookmark({ latitude: 'x' })], 'kestrin')).toEqual([
       [[48.2, 2.4], 'pylon', 'kestrin'],
     ]);
+  });
+
+  it('finds each titled bookmark by the place its tuple gives the view', () => {
+    const list = [
+      bookmark({ title: 'Pylon by the road' }),
+      bookmark({ title: 'Big stone', latitude: '48.25', type: 'ROCK' }),
+      bookmark({ title: '', latitude: 48.3 }),
+      bookmark({ title: 'Nowhere', latitude: 'x' }),
+    ];
+    const titles = bookmarkTitles(list);
+    const shown = bookmarkTuples(list, 'kestrin').map((tuple) => {
+      const marker = bookmarkMarker(tuple, 'kestrin');
+      return marker ? (titles.get(marker.place) ?? '') : null;
+    });
+    expect(shown).toEqual(['Pylon by the road', 'Big stone', '']);
   });
 
   it('gathers the positions of the active rovers', () => {

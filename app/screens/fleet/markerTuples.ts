@@ -1,6 +1,7 @@
 import type { Edition } from '../../config/buildSettings';
 import type { BookmarkTuple, MarkerTuple } from '../../nativemaps/fleetMapTypes';
 import type { LatLng } from '../../nativemaps/geoTypes';
+import { bookmarkPlace, type BookmarkTitles } from '../../nativemaps/shared/bookmarkMarkers';
 import type { Bookmark } from '../../services/models/bookmark';
 import type { Rover } from '../../services/models/rover';
 import type { Station } from '../../services/models/station';
@@ -96,6 +97,16 @@ export function bookmarkTuples(bookmarks: readonly Bookmark[], edition: Edition)
     const at = position(bookmark);
     return at ? [[at, bookmark.type, edition] as const] : [];
   });
+}
+
+/** The bookmarks' titles by the place their tuples give, for the view to show. */
+export function bookmarkTitles(bookmarks: readonly Bookmark[]): BookmarkTitles {
+  const titles = new Map<string, string>();
+  for (const bookmark of bookmarks) {
+    const at = position(bookmark);
+    if (at && bookmark.title) titles.set(bookmarkPlace(at, bookmark.type), bookmark.title);
+  }
+  return titles;
 }
 
 /** The positions the first-load zoom fits the camera to. */

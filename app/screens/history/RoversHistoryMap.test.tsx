@@ -168,6 +168,37 @@ describe('RoversHistoryMap loading', () => {
     expect(screen.getByTestId('history-autoplay-play')).toBeTruthy();
   });
 
+  it.each<[string, object, boolean]>([
+    [
+      'a period without records',
+      { json: { history: [], metadata: { offset: 0, total: 0 } } },
+      true,
+    ],
+    [
+      'a period whose records have no position',
+      { json: { history: [{ rovId: 'R-0', made: made(0) }], metadata: { offset: 0, total: 1 } } },
+      true,
+    ],
+    ['a failed first page', { error: new Error('offline') }, false],
+    ['a reply without a list', { json: { metadata: { offset: 0, total: 0 } } }, false],
+    ['a period with records', { json: { history: [record(0)], metadata: { total: 1 } } }, false],
+  ])('says so over the map for %s', async (_case, reply, said) => {
+    backend.on('GET', RECORDS, reply);
+    renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+    expect(screen.queryByText(translate('history_empty_period')) !== null).toBe(said);
+  });
+
+  it('says nothing of an empty period while its pages arrive', async () => {
+    backend.on('GET', RECORDS, { json: { history: [], metadata: { total: 0 } }, hold: true });
+    renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+    expect(screen.queryByTestId('history-empty-period')).toBeNull();
+    await act(async () => backend.release());
+    await flush();
+    expect(screen.getByTestId('history-empty-period')).toBeTruthy();
+  });
+
   it('asks for no further page once the screen was left', async () => {
     serve(backend, 900);
     const held = /offset=300$/;

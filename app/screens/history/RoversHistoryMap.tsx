@@ -13,6 +13,7 @@ import { getHistory } from '../../services/roverService';
 import { edition } from '../../theme/edition';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
+import { EmptyPeriodNotice } from './EmptyPeriodNotice';
 import { HistoryModal } from './HistoryModal';
 import { useTrackExport } from './useTrackExport';
 import { TripSummaryButton } from './TripSummaryButton';
@@ -41,6 +42,7 @@ export function RoversHistoryMap({
   const [currentPoint, setCurrentPoint] = useState<DrawnPoint | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [isPaging, setPaging] = useState(true);
+  const [isPeriodAnswered, setPeriodAnswered] = useState(false);
   const [isSummaryOpen, setSummaryOpen] = useState(false);
   const [bodyHeight, setBodyHeight] = useState<number | null>(null);
   const [localeTag] = useState(deviceLanguageTag);
@@ -94,10 +96,11 @@ export function RoversHistoryMap({
         if (isFirstPage) setCurrentPoint(held[0] ?? null);
       },
       isActive: () => active,
-    }).then(() => {
+    }).then((answered) => {
       if (!active) return;
       setLoading(false);
       setPaging(false);
+      setPeriodAnswered(answered);
     });
     return () => {
       active = false;
@@ -125,6 +128,8 @@ export function RoversHistoryMap({
     }
   };
 
+  // Once the backend has told the whole period and it holds nothing to replay.
+  const isEmptyPeriod = isPeriodAnswered && !isPaging && points.length === 0;
   // The same element on every render: moving through the points must not redraw the map's host.
   const mapArea = useMemo(
     () => (
@@ -135,9 +140,10 @@ export function RoversHistoryMap({
           testID="history-map-view"
           insets={bodyHeight === null ? undefined : historyMapInsets(height, bodyHeight)}
         />
+        {isEmptyPeriod ? <EmptyPeriodNotice /> : null}
       </View>
     ),
-    [width, height, bodyHeight],
+    [width, height, bodyHeight, isEmptyPeriod],
   );
 
   return (

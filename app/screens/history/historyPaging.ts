@@ -77,16 +77,19 @@ export interface HistoryLoad {
 /**
  * Fetches the period page by page, each request after the previous reply was handled. The
  * first page always ends in `onPoints` (empty when it failed); a later failure ends the paging
- * with the points held so far.
+ * with the points held so far. Resolves with whether the backend answered for the period: false
+ * when the first page failed or held no list, so that an empty track is not told as an empty
+ * period.
  */
 export async function loadHistoryPages({
   fetchPage,
   onPoints,
   isActive,
-}: HistoryLoad): Promise<void> {
+}: HistoryLoad): Promise<boolean> {
   let points: DrawnPoint[] = [];
   let metadata: HistoryMetadata | null = null;
   let received = 0;
+  let answered = false;
   // Every point seen, so that a page repeating held points neither copies them nor goes on.
   const seen = new Set<string>();
   const fresh = (history: readonly HistoryPoint[]): HistoryPoint[] =>
@@ -100,6 +103,7 @@ export async function loadHistoryPages({
     const page = await fetchPage(0);
     // A reply without a list is read as an empty track and ends the paging.
     if (page.history !== null) {
+      answered = true;
       received = page.history.length;
       points = drawablePoints(fresh(page.history));
       metadata = page.metadata;
@@ -107,25 +111,27 @@ export async function loadHistoryPages({
   } catch {
     // A failed first page shows an empty track, without a message.
   }
-  if (!isActive()) return;
+  if (!isActive()) return answered;
   onPoints(points, true);
-  if (!firstPageWantsMore(metadata)) return;
+  if (!firstPageWantsMore(metadata)) return answered;
 
   for (;;) {
     const offset = nextOffset(metadata);
-    if (offset === null) return;
+    if (offset === null) return answered;
     let page: HistoryPage;
     try {
       page = await fetchPage(offset);
     } catch {
-      return;
+      return answered;
     }
-    if (!isActive() || page.history === null || !movesForward(metadata, page.metadata)) return;
+    if (!isActive() || page.history === null || !movesForward(metadata, page.metadata)) {
+      return answered;
+    }
     received += page.history.length;
     const added = fresh(page.history);
     points = [...points, ...drawablePoints(added)];
     metadata = page.metadata;
     if (added.length > 0) onPoints(points, false);
-    if (!laterPageWantsMore(received, added.length, metadata)) return;
+    if (!laterPageWantsMore(received, added.length, metadata)) return answered;
   }
 }

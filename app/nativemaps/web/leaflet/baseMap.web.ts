@@ -9,6 +9,7 @@ import { MAP_TILES } from '../mapTileSetting';
 import type { PlacedImage } from '../snapshotPicture';
 import type { MapViewport } from '../../shared/webMercator';
 import { addLandLayer } from './landLayer.web';
+import { latLngTuple } from './latLngTuple';
 import { addMapTypeControl, addZoomAndScale } from './mapControls.web';
 import './webMaps.css';
 
@@ -41,6 +42,8 @@ const WORLD_VIEW: { center: L.LatLngTuple; zoom: number } = { center: [30, 10], 
 export interface BaseMapOptions {
   /** Wheel, pinch and double-tap zoom keep the centre in place instead of the pointer. */
   readonly zoomAroundCenter?: boolean;
+  /** Where the map opens; the whole world when not given. */
+  readonly initialView?: { readonly center: LatLng; readonly zoom: number } | null;
 }
 
 function tileLayer(source: TileSource): L.TileLayer {
@@ -62,8 +65,9 @@ export function createBaseMap(container: HTMLElement, options: BaseMapOptions = 
   const element = document.createElement('div');
   element.className = 'webmap';
   container.appendChild(element);
+  const opening = options.initialView;
   const map = L.map(element, {
-    ...WORLD_VIEW,
+    ...(opening ? { center: latLngTuple(opening.center), zoom: opening.zoom } : WORLD_VIEW),
     preferCanvas: true,
     zoomControl: false,
     worldCopyJump: true,

@@ -34,6 +34,7 @@ import { createBookmarkLayer } from './bookmarkLayer.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
 import { pictogramIcon } from './pictogramIcons.web';
+import { FIELD_LOOK } from '../../shared/fieldLook';
 
 // A place is shown with the fields and roads around it.
 const AREA_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
@@ -45,7 +46,26 @@ const GEOFENCE_STYLE: L.PathOptions = {
   weight: 2,
   fillOpacity: 0.2,
 };
-const FIELD_STYLE: L.PathOptions = { ...GEOFENCE_STYLE, color: mapColors.field, fillOpacity: 0.25 };
+// A field: its fill, then a white casing and the outline over it, so that the outline reads on
+// dark and on light ground alike, the casing whole on both sides.
+const FIELD_FILL_STYLE: L.PathOptions = {
+  interactive: false,
+  stroke: false,
+  fillColor: FIELD_LOOK.stroke,
+  fillOpacity: FIELD_LOOK.fillOpacity,
+};
+const FIELD_CASING_STYLE: L.PathOptions = {
+  interactive: false,
+  color: FIELD_LOOK.casing,
+  weight: FIELD_LOOK.casingWidth,
+  fill: false,
+};
+const FIELD_OUTLINE_STYLE: L.PathOptions = {
+  interactive: false,
+  color: FIELD_LOOK.stroke,
+  weight: FIELD_LOOK.strokeWidth,
+  fill: false,
+};
 const DRAWING_STYLE: L.PathOptions = {
   interactive: false,
   color: mapColors.drawing,
@@ -78,11 +98,10 @@ function centredMarkerIcon(edition: Edition): L.Icon {
   });
 }
 
-function polygonLayer(polygon: StoredPolygon): L.Polygon {
-  const layer = L.polygon(
-    polygon.vertices.map(latLngTuple),
-    polygon.kind === 'field' ? FIELD_STYLE : GEOFENCE_STYLE,
-  );
+function polygonLayer(polygon: StoredPolygon): L.Layer {
+  const vertices = polygon.vertices.map(latLngTuple);
+  const isField = polygon.kind === 'field';
+  const layer = L.polygon(vertices, isField ? FIELD_OUTLINE_STYLE : GEOFENCE_STYLE);
   if (polygon.label) {
     // The title goes in as text, never as markup.
     const label = document.createElement('span');
@@ -93,7 +112,9 @@ function polygonLayer(polygon: StoredPolygon): L.Polygon {
       className: 'webmap-field-label',
     });
   }
-  return layer;
+  if (!isField) return layer;
+  const under = [FIELD_FILL_STYLE, FIELD_CASING_STYLE].map((style) => L.polygon(vertices, style));
+  return L.layerGroup([...under, layer]);
 }
 
 /**

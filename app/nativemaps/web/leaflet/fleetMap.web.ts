@@ -25,7 +25,9 @@ import { latLngTuple } from './latLngTuple';
 import { centreShift, revealShift } from '../../shared/uncoveredPart';
 import type { MapInsets } from '../../mapViewTypes';
 import type { FleetMarker } from '../../shared/fleetMarkers';
-import type { MountedWebMap } from '../mapEngineTypes';
+import type { MountedWebMap, WebMapOptions } from '../mapEngineTypes';
+import { followLabelZoom } from './markerLabels.web';
+import { rememberFleetCamera } from '../../shared/lastFleetCamera';
 
 const ACTIVE_ROVERS_LIMITS = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16 };
 /** The share of a frame the queued work may take before it waits for the next frame. */
@@ -46,11 +48,20 @@ function nameFilterOf(command: IosMapCommand<'fleet'>): string {
  * drawn at most, whatever the fleet's size), bookmarks, name and status filters that stay in
  * force across refreshes, and a camera that can follow one rover.
  */
-export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): MountedWebMap {
+export function mountFleetMap(
+  container: HTMLElement,
+  handle: MapViewHandle,
+  options: WebMapOptions,
+): MountedWebMap {
   const base = createBaseMap(container);
   const { map } = base;
+  followLabelZoom(map, base.element);
   const model = createFleetViewModel(edition);
-  const bookmarks = createBookmarkLayer(map, edition);
+  // A tap on a bookmark shows what it is, and closes the details panel as a tap on the map does.
+  const bookmarks = createBookmarkLayer(map, edition, {
+    onTap: () => appMapEvents.emit('onTapMap'),
+    titleOf: options.bookmarkTitle,
+  });
   const markers = createFleetMarkerLayer(map, {
     onTapMarker: (marker) => {
       tapped = marker;
@@ -246,6 +257,7 @@ export function mountFleetMap(container: HTMLElement, handle: MapViewHandle): Mo
   element.addEventListener('wheel', letGo, { passive: true });
   element.addEventListener('dblclick', letGo);
   element.addEventListener('keydown', onKey);
+  map.on('moveend', () => rememberFleetCamera({ center: base.center(), zoom: map.getZoom() }));
   const unregister = registerMapView<'fleet'>(handle, receive);
   appMapEvents.emit('onIOSMapReady');
   return {

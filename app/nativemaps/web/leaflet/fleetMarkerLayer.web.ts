@@ -13,6 +13,7 @@ import type { FleetMarker } from '../../shared/fleetMarkers';
 import { mapColors } from '../../shared/mapColors';
 import { samePosition } from '../../shared/positions';
 import { latLngTuple } from './latLngTuple';
+import { markerLabel } from './markerLabels.web';
 import { pictogramIcon, prepareIcons, type PictogramIconStyle } from './pictogramIcons.web';
 
 const MARKER_SIZE = 34;
@@ -82,6 +83,8 @@ export function createFleetMarkerLayer(
       alt: marker.name,
       zIndexOffset: marker.kind === 'rover' ? ROVER_Z_OFFSET : 0,
     });
+    // A rover's name under it, shown from field zoom on.
+    if (marker.kind === 'rover') layer.bindTooltip(...markerLabel(marker.name, MARKER_SIZE));
     const drawn: DrawnPoint = { marker, styleKey, layer };
     // The marker tapped is the one drawn now, which a refresh may have moved or renamed.
     layer.on('click', () => events.onTapMarker(drawn.marker));
@@ -111,6 +114,8 @@ export function createFleetMarkerLayer(
       const element = drawn.layer.getElement();
       element?.setAttribute('title', marker.name);
       element?.setAttribute('alt', marker.name);
+      const label = drawn.layer.getTooltip()?.getContent();
+      if (label instanceof HTMLElement) label.textContent = marker.name;
     }
   }
 

@@ -8,6 +8,7 @@ import { registerMapView } from '../../mapViewRegistry';
 import { cameraTarget, type CameraTarget } from '../../shared/cameraTarget';
 import { mapColors } from '../../shared/mapColors';
 import { toPosition } from '../../shared/positions';
+import { splitTrack } from '../../shared/trackSplit';
 import { isUncovered } from '../uncoveredArea';
 import { loadFineAtlas } from '../worldCountries';
 import { sameCameraTarget } from '../sameCameraTarget';
@@ -16,6 +17,7 @@ import { snapshotPicture } from '../snapshotPicture';
 import { snapshotSize } from '../../shared/snapshotSize';
 import type { MountedWebMap } from '../mapEngineTypes';
 import { NO_INSETS, type MapInsets } from '../../mapViewTypes';
+import { lastFleetCamera } from '../../shared/lastFleetCamera';
 import { createBaseMap } from './baseMap.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
@@ -25,13 +27,15 @@ const TRACK_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
 /** How far inside the map edge the marked point must stay before the camera follows it. */
 const HIGHLIGHT_MARGIN = 40;
 const REDRAW_SPACING_MS = 200;
+/** Dots along the part of the track still to come. */
+const TRACK_AHEAD_DASHES = '1 8';
 
 /**
  * The history view: the track of the latest `addPoints`, the marked point, and snapshots drawn
  * from the offline base map and the track.
  */
 export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): MountedWebMap {
-  const base = createBaseMap(container);
+  const base = createBaseMap(container, { initialView: lastFleetCamera() });
   const { map } = base;
   const casing = L.polyline([], {
     interactive: false,
@@ -39,7 +43,21 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     weight: 7,
     opacity: 0.9,
   }).addTo(map);
-  const line = L.polyline([], { interactive: false, color: mapColors.track, weight: 4 }).addTo(map);
+  // The part still to come in dots over the casing, the part already played in a solid line.
+  const ahead = L.polyline([], {
+    interactive: false,
+    color: mapColors.track,
+    weight: 4,
+    dashArray: TRACK_AHEAD_DASHES,
+    lineCap: 'round',
+    className: 'history-track-ahead',
+  }).addTo(map);
+  const line = L.polyline([], {
+    interactive: false,
+    color: mapColors.track,
+    weight: 4,
+    className: 'history-track-played',
+  }).addTo(map);
   // The markers have a layer of their own: on the track's canvas, each move of the marked point
   // would redraw the whole track under it, and scrubbing moves it on every event.
   const markers = L.svg();
@@ -60,7 +78,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     renderer: markers,
     interactive: false,
     radius: 9,
-    color: mapColors.markerRing,
+    color: mapColors.highlightRing,
     weight: 3,
     fillColor: mapColors.highlight,
     fillOpacity: 1,
@@ -78,6 +96,19 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
 
   function drawablePoints(): LatLng[] {
     return points.filter((point) => point !== null);
+  }
+
+  // Scrubbing marks a point on every event: the track is split again once per frame at most.
+  let splitFrame: number | null = null;
+  function drawSplit(): void {
+    if (splitFrame !== null) cancelAnimationFrame(splitFrame);
+    splitFrame = null;
+    const { played, ahead: toCome } = splitTrack(points, highlighted);
+    line.setLatLngs(played.map(latLngTuple));
+    ahead.setLatLngs(toCome.map(latLngTuple));
+  }
+  function queueSplit(): void {
+    splitFrame ??= requestAnimationFrame(drawSplit);
   }
 
   function showHighlight(): void {
@@ -133,7 +164,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
       });
     }
     casing.setLatLngs(track);
-    line.setLatLngs(track);
+    drawSplit();
     const [first] = track;
     if (first) start.setLatLng(first).addTo(map);
     else start.remove();
@@ -154,6 +185,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
         if (Number.isInteger(index) && points[index]) {
           highlighted = index;
           showHighlight();
+          queueSplit();
         }
         return;
       }
@@ -197,6 +229,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
       removed = true;
       unregister();
       if (drawTimer !== null) clearTimeout(drawTimer);
+      if (splitFrame !== null) cancelAnimationFrame(splitFrame);
       base.remove();
     },
   };
