@@ -60,6 +60,7 @@ export async function createBackend(
     faultRoutes: settings.faultControl,
     webOrigins: settings.webOrigins,
     tokenTtlMs: settings.tokenTtlMs,
+    limits: settings.limits,
     logLevel: settings.logLevel,
     tileCache: tileCacheFor(settings.databasePath),
     mailer,

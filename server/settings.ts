@@ -8,6 +8,15 @@ export interface DemoPasswords {
   worker: string;
 }
 
+/** How many failed logins and reset requests the backend takes before it makes a caller wait. */
+export interface AbuseLimits {
+  loginFailuresPerAccount: number;
+  loginFailuresPerAddress: number;
+  /** Reset requests an hour. */
+  resetsPerAccount: number;
+  resetsPerAddress: number;
+}
+
 export interface ServerSettings {
   host: string;
   port: number;
@@ -30,6 +39,7 @@ export interface ServerSettings {
   logLevel: string;
   /** Mails printed and kept on `/outbox`: in development, never with NODE_ENV=production. */
   outbox: boolean;
+  limits: AbuseLimits;
 }
 
 export const DEMO_EMAILS = {
@@ -109,6 +119,18 @@ export function readSettings(env: Env, root: string = process.cwd()): ServerSett
     timeZone: env.KESTRIN_TIME_ZONE || 'Europe/Paris',
     logLevel: env.KESTRIN_LOG_LEVEL || 'warn',
     outbox: env.NODE_ENV !== 'production',
+    limits: {
+      loginFailuresPerAccount: readInteger(env, 'KESTRIN_LOGIN_FAILURES_PER_ACCOUNT', 5, 1, 1000),
+      loginFailuresPerAddress: readInteger(
+        env,
+        'KESTRIN_LOGIN_FAILURES_PER_ADDRESS',
+        20,
+        1,
+        10_000,
+      ),
+      resetsPerAccount: readInteger(env, 'KESTRIN_RESETS_PER_ACCOUNT', 3, 1, 1000),
+      resetsPerAddress: readInteger(env, 'KESTRIN_RESETS_PER_ADDRESS', 10, 1, 10_000),
+    },
   };
 }
 
