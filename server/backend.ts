@@ -62,7 +62,8 @@ export async function createBackend(
     tokenTtlMs: settings.tokenTtlMs,
     limits: settings.limits,
     logLevel: settings.logLevel,
-    tileCache: tileCacheFor(settings.databasePath),
+    tileCache: tileCacheFor(settings.databasePath, settings.tiles.cacheBytes),
+    tileLimits: settings.tiles,
     mailer,
     outbox: settings.outbox ? () => outbox.list() : undefined,
   });

@@ -24,6 +24,7 @@ import type { AbuseLimits } from './settings';
 import { registerShareRoutes } from './share/shareRoutes';
 import { registerTileRoutes } from './tiles/tileRoutes';
 import type { TileCache } from './tiles/tileCache';
+import type { TilePoolLimits } from './tiles/tilePool';
 import { registerWorkerRoutes } from './workers/workerRoutes';
 
 export interface ServerOptions {
@@ -38,6 +39,7 @@ export interface ServerOptions {
   logLevel: string;
   /** Where the demo map tiles are kept once drawn. */
   tileCache: TileCache;
+  tileLimits: TilePoolLimits;
   mailer: PasswordMailer;
   /** The kept mails for the `/outbox` page; without it there is no such page. */
   outbox?: () => readonly Mail[];
@@ -111,6 +113,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBookmarkRoutes(app, db);
   registerCurfewRoutes(app, db);
   registerWorkerRoutes(app, db, clock, options.mailer);
-  registerTileRoutes(app, options.tileCache);
+  registerTileRoutes(app, options.tileCache, options.tileLimits);
   return app;
 }

@@ -17,6 +17,13 @@ export interface AbuseLimits {
   resetsPerAddress: number;
 }
 
+/** The demo tiles: worker threads drawing them, tiles waiting for a thread, the cache's size. */
+export interface TileSettings {
+  threads: number;
+  queue: number;
+  cacheBytes: number;
+}
+
 export interface ServerSettings {
   host: string;
   port: number;
@@ -40,6 +47,7 @@ export interface ServerSettings {
   /** Mails printed and kept on `/outbox`: in development, never with NODE_ENV=production. */
   outbox: boolean;
   limits: AbuseLimits;
+  tiles: TileSettings;
 }
 
 export const DEMO_EMAILS = {
@@ -130,6 +138,11 @@ export function readSettings(env: Env, root: string = process.cwd()): ServerSett
       ),
       resetsPerAccount: readInteger(env, 'KESTRIN_RESETS_PER_ACCOUNT', 3, 1, 1000),
       resetsPerAddress: readInteger(env, 'KESTRIN_RESETS_PER_ADDRESS', 10, 1, 10_000),
+    },
+    tiles: {
+      threads: readInteger(env, 'KESTRIN_TILE_THREADS', 2, 1, 64),
+      queue: readInteger(env, 'KESTRIN_TILE_QUEUE', 64, 0, 10_000),
+      cacheBytes: readInteger(env, 'KESTRIN_TILE_CACHE_MB', 256, 1, 1_000_000) * 1_048_576,
     },
   };
 }
