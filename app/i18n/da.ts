@@ -226,4 +226,9 @@ export const da: LanguageTable = {
   replay_slower: 'Langsommere afspilning',
   replay_speed: 'Afspilningshastighed',
   close: 'Luk',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'Grænsen i filen har {{total}} punkter; {{kept}} af dem blev bevaret.',
+  import_error_too_detailed:
+    'Grænsen i denne fil har for mange punkter til at kunne bevares nøjagtigt (højst 1.000). Forenkl den, hvor den blev tegnet, og importér den igen.',
 };

@@ -230,4 +230,9 @@ export const de: LanguageTable = {
   replay_slower: 'Langsamere Wiedergabe',
   replay_speed: 'Wiedergabegeschwindigkeit',
   close: 'Schließen',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'Die Grenze in der Datei hat {{total}} Punkte; {{kept}} davon wurden übernommen.',
+  import_error_too_detailed:
+    'Die Grenze in dieser Datei hat zu viele Punkte, um sie getreu zu übernehmen (höchstens 1.000). Vereinfachen Sie sie dort, wo sie gezeichnet wurde, und importieren Sie sie erneut.',
 };

@@ -228,4 +228,9 @@ export const es: LanguageTable = {
   replay_slower: 'Reproducción más lenta',
   replay_speed: 'Velocidad de reproducción',
   close: 'Cerrar',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'El límite del archivo tiene {{total}} puntos; se conservaron {{kept}}.',
+  import_error_too_detailed:
+    'El límite de este archivo tiene demasiados puntos para conservarlo fielmente (como máximo 1000). Simplifíquelo donde se dibujó e impórtelo de nuevo.',
 };

@@ -226,4 +226,8 @@ export const et: LanguageTable = {
   replay_slower: 'Aeglasem taasesitus',
   replay_speed: 'Taasesituse kiirus',
   close: 'Sulge',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Faili piiril on {{total}} punkti; neist säilitati {{kept}}.',
+  import_error_too_detailed:
+    'Selle faili piiril on liiga palju punkte, et seda täpselt säilitada (kuni 1000). Lihtsustage seda seal, kus see joonistati, ja importige see uuesti.',
 };

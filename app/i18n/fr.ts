@@ -229,4 +229,9 @@ export const fr: LanguageTable = {
   replay_slower: 'Relecture plus lente',
   replay_speed: 'Vitesse de relecture',
   close: 'Fermer',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'La limite du fichier compte {{total}} points ; {{kept}} ont été conservés.',
+  import_error_too_detailed:
+    'La limite de ce fichier a trop de points pour être conservée fidèlement (1 000 au plus). Simplifiez-la là où elle a été tracée et importez-la de nouveau.',
 };

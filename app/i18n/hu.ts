@@ -226,4 +226,9 @@ export const hu: LanguageTable = {
   replay_slower: 'Lassabb lejátszás',
   replay_speed: 'Lejátszási sebesség',
   close: 'Bezárás',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'A fájlban lévő határnak {{total}} pontja van; ebből {{kept}} maradt meg.',
+  import_error_too_detailed:
+    'A fájlban lévő határnak túl sok pontja van ahhoz, hogy hűen megmaradjon (legfeljebb 1000). Egyszerűsítse ott, ahol rajzolták, és importálja újra.',
 };

@@ -226,4 +226,8 @@ export const lv: LanguageTable = {
   replay_slower: 'Lēnāka atskaņošana',
   replay_speed: 'Atskaņošanas ātrums',
   close: 'Aizvērt',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Faila robežai ir {{total}} punkti; saglabāti {{kept}}.',
+  import_error_too_detailed:
+    'Šī faila robežai ir pārāk daudz punktu, lai to precīzi saglabātu (ne vairāk kā 1000). Vienkāršojiet to tur, kur tā tika zīmēta, un importējiet vēlreiz.',
 };

@@ -229,4 +229,9 @@ export const nl: LanguageTable = {
   replay_slower: 'Langzamer afspelen',
   replay_speed: 'Afspeelsnelheid',
   close: 'Sluiten',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'De grens in het bestand heeft {{total}} punten; daarvan zijn er {{kept}} behouden.',
+  import_error_too_detailed:
+    'De grens in dit bestand heeft te veel punten om getrouw te worden behouden (hoogstens 1000). Vereenvoudig hem waar hij getekend is en importeer hem opnieuw.',
 };

@@ -226,4 +226,8 @@ export const pl: LanguageTable = {
   replay_slower: 'Wolniejsze odtwarzanie',
   replay_speed: 'Prędkość odtwarzania',
   close: 'Zamknij',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Granica w pliku ma {{total}} punktów; zachowano {{kept}}.',
+  import_error_too_detailed:
+    'Granica w tym pliku ma zbyt wiele punktów, by wiernie ją zachować (najwyżej 1000). Uprość ją tam, gdzie została narysowana, i zaimportuj ponownie.',
 };

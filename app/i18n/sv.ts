@@ -219,4 +219,8 @@ export const sv: LanguageTable = {
   replay_slower: 'Långsammare uppspelning',
   replay_speed: 'Uppspelningshastighet',
   close: 'Stäng',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Gränsen i filen har {{total}} punkter; {{kept}} av dem behölls.',
+  import_error_too_detailed:
+    'Gränsen i filen har för många punkter för att kunna behållas troget (högst 1 000). Förenkla den där den ritades och importera den igen.',
 };
