@@ -65,10 +65,11 @@ export function FieldFormMenu({
 const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: 16, paddingBottom: 32 },
+  // Dark: the palette's grey text is too faint on white to be read at this size.
   note: {
     fontFamily: fonts.condensedRegular,
     fontSize: 14,
-    color: palette.text,
+    color: palette.primaryDark,
     marginBottom: 8,
   },
 });
