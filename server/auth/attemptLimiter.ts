@@ -27,7 +27,7 @@ interface Entry {
 /** Beyond this many keys the forgotten ones are swept, then the oldest dropped. */
 const MAX_KEYS = 50_000;
 
-export function delayAfter(rule: AttemptRule, attempts: number): number {
+function delayAfter(rule: AttemptRule, attempts: number): number {
   if (attempts < rule.free) return 0;
   return Math.min(rule.maxDelayMs, rule.firstDelayMs * 2 ** Math.min(attempts - rule.free, 40));
 }
