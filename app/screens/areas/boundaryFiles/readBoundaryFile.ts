@@ -123,7 +123,7 @@ export function readBoundaryFile(text: string): BoundaryReading {
   return runAll(reading(text));
 }
 
-/** `readBoundaryFile` over quiet moments of the page, a few milliseconds at a time. */
+/** `readBoundaryFile` a few milliseconds at a time, the page drawing in between. */
 export function readBoundaryFileInSlices(
   text: string,
   later?: Later,

@@ -1,4 +1,4 @@
-import { runInSlices, whenIdle, type Later } from '../../../nativemaps/shared/idleSlices';
+import { runInSlices, SLICE_MS, type Later } from '../../../nativemaps/shared/idleSlices';
 
 /**
  * Work that pauses now and then (each `yield` is a place where it may), so that a large file is
@@ -14,10 +14,23 @@ export function runAll<T>(steps: Steps<T>): T {
   }
 }
 
-/** Runs the steps over quiet moments of the page, a slice at a time; yields a cancel too. */
+/**
+ * A slice's worth of time at the next turn of the event loop. Not an idle callback: a page that
+ * never goes idle (an animation that keeps asking for frames) would hold the user's work back
+ * for good; between two timers the page still draws and takes touches.
+ */
+export const soon: Later = (slice) => {
+  const id = setTimeout(() => {
+    const until = performance.now() + SLICE_MS;
+    slice({ timeRemaining: () => until - performance.now() });
+  }, 0);
+  return () => clearTimeout(id);
+};
+
+/** Runs the steps a slice at a time, the page drawing between them; yields a cancel too. */
 export function runStepsInSlices<T>(
   steps: Steps<T>,
-  later: Later = whenIdle,
+  later: Later = soon,
 ): { result: Promise<T>; cancel: () => void } {
   let cancel = (): void => undefined;
   const result = new Promise<T>((resolve, reject) => {
