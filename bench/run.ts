@@ -1,3 +1,5 @@
+import { runBackendAbuse } from './backendAbuse';
+import { runBoundaryImport } from './boundaryImport';
 import { openRig } from './browserRig';
 import { runFleetTick } from './fleetTick';
 import { runHistoryReplay } from './historyReplay';
@@ -18,7 +20,8 @@ async function main(): Promise<void> {
   if (wanted('tick')) results.push(['fleet tick', runFleetTick()]);
   if (wanted('history')) await runHistoryReplay();
   if (wanted('clusters')) results.push(['phone clusters', runPhoneClustering()]);
-  if (['start', 'slow', 'map', 'list', 'large', 'replay', 'poll'].some(wanted)) {
+  if (wanted('abuse')) results.push(['backend abuse', await runBackendAbuse()]);
+  if (['start', 'slow', 'map', 'list', 'large', 'replay', 'import', 'poll'].some(wanted)) {
     const rig = await openRig();
     try {
       if (wanted('start')) results.push(['web start', await runWebStart(rig)]);
@@ -27,6 +30,7 @@ async function main(): Promise<void> {
       if (wanted('list')) results.push(['fleet list', await runListRender(rig)]);
       if (wanted('large')) results.push(['50,000 rovers', await runLargeFleet(rig)]);
       if (wanted('replay')) results.push(['history replay', await runHistoryReplayBrowser(rig)]);
+      if (wanted('import')) results.push(['boundary import', await runBoundaryImport(rig)]);
       // Last: half an hour of its own.
       if (wanted('poll')) results.push(['long polling', await runLongPoll(rig)]);
     } finally {

@@ -177,3 +177,41 @@ journey(
     );
   },
 );
+
+journey(
+  'a surveyed field of 5,000 points comes in simplified, and the form says how many were kept',
+  async ({ page, webOrigin, logins }) => {
+    await page.goto(webOrigin);
+    await logIn(page, logins.farmer);
+    await page.getByRole('tab', { name: 'Activities' }).click();
+    await page.getByTestId('drawing-map-loading').waitFor({ state: 'detached' });
+    await startField(page);
+    // A wavy edge round a field of about 20 hectares on the plateau.
+    const ring = Array.from({ length: 5000 }, (_, i) => {
+      const angle = (2 * Math.PI * i) / 5000;
+      const radius = 0.0025 * (1 + 0.02 * Math.sin(angle * 40));
+      return [2.76 + radius * Math.cos(angle), 49.86 + radius * Math.sin(angle) * 0.66];
+    });
+    await pickFile(page, 'surveyed.kml', kml(['Surveyed', [...ring, ring[0] ?? []]]));
+    const note = page.getByTestId('field-form-note');
+    await note.waitFor();
+    const [total, kept] = ((await note.innerText()).match(/\d+/g) ?? []).map(Number);
+    assert.equal(total, 5000);
+    assert.ok(kept !== undefined && kept <= 1000 && kept > 100, `${kept} points kept`);
+    await page.getByRole('button', { name: 'Create field' }).click();
+    await page.getByTestId('areas-field-panel').waitFor({ state: 'detached' });
+
+    await page.getByTestId('areas-switch-list').click();
+    await showKind(page, 'Fields');
+    const created = card(page, 'Surveyed');
+    await created.waitFor();
+    const shown = /Area : (\d+),(\d\d) Hectares/.exec(await created.innerText());
+    assert.ok(shown, 'the new field shows its hectares');
+    const hectares = Number(`${shown[1]}.${shown[2]}`);
+    const inFile = area({ type: 'Polygon', coordinates: [[...ring, ring[0] ?? []]] }) / 10000;
+    assert.ok(
+      Math.abs(hectares / inFile - 1) < 0.01,
+      `${hectares} ha kept, ${inFile} ha in the file`,
+    );
+  },
+);

@@ -12,8 +12,11 @@ const CLOSE_BRACKET = 93;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 
+// Exactly JSON's white space, as JSON.parse takes it: trim() would take far more.
+const JSON_BLANK = /^[ \t\n\r]*$/;
+
 function isBlank(text) {
-  return text.trim() === '';
+  return JSON_BLANK.test(text);
 }
 
 /** Posts the slices; yields false when the text is not one list, which the page then parses. */

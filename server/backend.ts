@@ -60,8 +60,10 @@ export async function createBackend(
     faultRoutes: settings.faultControl,
     webOrigins: settings.webOrigins,
     tokenTtlMs: settings.tokenTtlMs,
+    limits: settings.limits,
     logLevel: settings.logLevel,
-    tileCache: tileCacheFor(settings.databasePath),
+    tileCache: tileCacheFor(settings.databasePath, settings.tiles.cacheBytes),
+    tileLimits: settings.tiles,
     mailer,
     outbox: settings.outbox ? () => outbox.list() : undefined,
   });

@@ -15,14 +15,16 @@ import type { FaultTable } from './faults/faultTable';
 import { registerRoverRoutes } from './fleet/roverRoutes';
 import { registerStationRoutes } from './fleet/stationRoutes';
 import { redactUrl } from './http/logRedaction';
-import { Refused, refusal } from './http/refuse';
+import { Refused, refusal, RetryLater } from './http/refuse';
 import { registerNotificationRoutes } from './notifications/notificationRoutes';
 import type { Mail } from './outbox/outbox';
 import { registerOutboxRoutes } from './outbox/outboxRoutes';
 import type { PasswordMailer } from './outbox/passwordMailer';
+import type { AbuseLimits } from './settings';
 import { registerShareRoutes } from './share/shareRoutes';
 import { registerTileRoutes } from './tiles/tileRoutes';
 import type { TileCache } from './tiles/tileCache';
+import type { TilePoolLimits } from './tiles/tilePool';
 import { registerWorkerRoutes } from './workers/workerRoutes';
 
 export interface ServerOptions {
@@ -33,9 +35,11 @@ export interface ServerOptions {
   faultRoutes: boolean;
   webOrigins: readonly string[];
   tokenTtlMs: number;
+  limits: AbuseLimits;
   logLevel: string;
   /** Where the demo map tiles are kept once drawn. */
   tileCache: TileCache;
+  tileLimits: TilePoolLimits;
   mailer: PasswordMailer;
   /** The kept mails for the `/outbox` page; without it there is no such page. */
   outbox?: () => readonly Mail[];
@@ -68,10 +72,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setErrorHandler((error, request, reply) => {
     const statusCode = statusOf(error);
-    if (statusCode >= 500) {
+    if (statusCode >= 500 && !(error instanceof RetryLater)) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(statusCode).send(refusal(statusCode, 'The request could not be handled'));
     }
+    if (error instanceof RetryLater) reply.header('retry-after', String(error.retryAfterSeconds));
     const message = error instanceof Error ? error.message : 'Refused';
     return reply.code(statusCode).send(refusal(statusCode, message));
   });
@@ -90,7 +95,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.faultRoutes) registerFaultRoutes(app, options.faults);
   registerAuthentication(app, db, clock);
 
-  registerSessionRoutes(app, { db, clock, tokenTtlMs: options.tokenTtlMs, mailer: options.mailer });
+  registerSessionRoutes(app, {
+    db,
+    clock,
+    tokenTtlMs: options.tokenTtlMs,
+    mailer: options.mailer,
+    limits: options.limits,
+  });
   await registerPasswordFormRoutes(app, db, clock);
   if (options.outbox) registerOutboxRoutes(app, options.outbox);
   registerNotificationRoutes(app, db);
@@ -102,6 +113,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBookmarkRoutes(app, db);
   registerCurfewRoutes(app, db);
   registerWorkerRoutes(app, db, clock, options.mailer);
-  registerTileRoutes(app, options.tileCache);
+  registerTileRoutes(app, options.tileCache, options.tileLimits);
   return app;
 }

@@ -36,12 +36,43 @@ describe('readSettings', () => {
     expect(settings.passwordSettings).toEqual(['farmer']);
   });
 
+  it('has limits against guessing and tile floods, each from its setting', () => {
+    expect(readSettings({})).toMatchObject({
+      limits: {
+        loginFailuresPerAccount: 5,
+        loginFailuresPerAddress: 20,
+        resetsPerAccount: 3,
+        resetsPerAddress: 10,
+      },
+      tiles: { threads: 2, queue: 64, cacheBytes: 256 * 1_048_576 },
+    });
+    const set = readSettings({
+      KESTRIN_LOGIN_FAILURES_PER_ACCOUNT: '3',
+      KESTRIN_LOGIN_FAILURES_PER_ADDRESS: '30',
+      KESTRIN_RESETS_PER_ACCOUNT: '1',
+      KESTRIN_RESETS_PER_ADDRESS: '2',
+      KESTRIN_TILE_THREADS: '4',
+      KESTRIN_TILE_QUEUE: '0',
+      KESTRIN_TILE_CACHE_MB: '10',
+    });
+    expect(set.limits).toEqual({
+      loginFailuresPerAccount: 3,
+      loginFailuresPerAddress: 30,
+      resetsPerAccount: 1,
+      resetsPerAddress: 2,
+    });
+    expect(set.tiles).toEqual({ threads: 4, queue: 0, cacheBytes: 10 * 1_048_576 });
+  });
+
   it.each([
     ['a port that is no number', { KESTRIN_PORT: 'http' }],
     ['a port beyond 65535', { KESTRIN_PORT: '70000' }],
     ['an empty fleet', { KESTRIN_FLEET_SIZE: '0' }],
     ['a fleet beyond 50,000 rovers', { KESTRIN_FLEET_SIZE: '50001' }],
     ['a short password', { KESTRIN_ADMIN_PASSWORD: 'short' }],
+    ['no failed login allowed', { KESTRIN_LOGIN_FAILURES_PER_ACCOUNT: '0' }],
+    ['no tile thread', { KESTRIN_TILE_THREADS: '0' }],
+    ['a tile cache of no size', { KESTRIN_TILE_CACHE_MB: '0' }],
   ])('refuses %s', (_case, env) => {
     expect(() => readSettings(env)).toThrow();
   });

@@ -8,6 +8,22 @@ export interface DemoPasswords {
   worker: string;
 }
 
+/** How many failed logins and reset requests the backend takes before it makes a caller wait. */
+export interface AbuseLimits {
+  loginFailuresPerAccount: number;
+  loginFailuresPerAddress: number;
+  /** Reset requests an hour. */
+  resetsPerAccount: number;
+  resetsPerAddress: number;
+}
+
+/** The demo tiles: worker threads drawing them, tiles waiting for a thread, the cache's size. */
+export interface TileSettings {
+  threads: number;
+  queue: number;
+  cacheBytes: number;
+}
+
 export interface ServerSettings {
   host: string;
   port: number;
@@ -30,6 +46,8 @@ export interface ServerSettings {
   logLevel: string;
   /** Mails printed and kept on `/outbox`: in development, never with NODE_ENV=production. */
   outbox: boolean;
+  limits: AbuseLimits;
+  tiles: TileSettings;
 }
 
 export const DEMO_EMAILS = {
@@ -109,6 +127,23 @@ export function readSettings(env: Env, root: string = process.cwd()): ServerSett
     timeZone: env.KESTRIN_TIME_ZONE || 'Europe/Paris',
     logLevel: env.KESTRIN_LOG_LEVEL || 'warn',
     outbox: env.NODE_ENV !== 'production',
+    limits: {
+      loginFailuresPerAccount: readInteger(env, 'KESTRIN_LOGIN_FAILURES_PER_ACCOUNT', 5, 1, 1000),
+      loginFailuresPerAddress: readInteger(
+        env,
+        'KESTRIN_LOGIN_FAILURES_PER_ADDRESS',
+        20,
+        1,
+        10_000,
+      ),
+      resetsPerAccount: readInteger(env, 'KESTRIN_RESETS_PER_ACCOUNT', 3, 1, 1000),
+      resetsPerAddress: readInteger(env, 'KESTRIN_RESETS_PER_ADDRESS', 10, 1, 10_000),
+    },
+    tiles: {
+      threads: readInteger(env, 'KESTRIN_TILE_THREADS', 2, 1, 64),
+      queue: readInteger(env, 'KESTRIN_TILE_QUEUE', 64, 0, 10_000),
+      cacheBytes: readInteger(env, 'KESTRIN_TILE_CACHE_MB', 256, 1, 1_000_000) * 1_048_576,
+    },
   };
 }
 

@@ -242,4 +242,8 @@ export const cs: LanguageTable = {
   legend_cluster: 'Několik strojů či stanic blízko sebe: klepnutím přiblížíte',
   legend_bookmark: 'Značka',
   history_empty_period: 'Žádné polohy v tomto období',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Hranice v souboru má {{total}} bodů; zachováno bylo {{kept}}.',
+  import_error_too_detailed:
+    'Hranice v tomto souboru má příliš mnoho bodů, aby ji bylo možné věrně zachovat (nejvýše 1 000). Zjednodušte ji tam, kde byla nakreslena, a importujte ji znovu.',
 };

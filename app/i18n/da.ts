@@ -241,4 +241,9 @@ export const da: LanguageTable = {
   legend_cluster: 'Flere maskiner eller stationer tæt på hinanden: tryk for at zoome ind',
   legend_bookmark: 'Markering',
   history_empty_period: 'Ingen positioner i denne periode',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'Grænsen i filen har {{total}} punkter; {{kept}} af dem blev bevaret.',
+  import_error_too_detailed:
+    'Grænsen i denne fil har for mange punkter til at kunne bevares nøjagtigt (højst 1.000). Forenkl den, hvor den blev tegnet, og importér den igen.',
 };

@@ -246,4 +246,9 @@ export const de: LanguageTable = {
   legend_cluster: 'Mehrere Maschinen oder Stationen dicht beieinander: zum Vergrößern tippen',
   legend_bookmark: 'Markierung',
   history_empty_period: 'Keine Positionen in diesem Zeitraum',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'Die Grenze in der Datei hat {{total}} Punkte; {{kept}} davon wurden übernommen.',
+  import_error_too_detailed:
+    'Die Grenze in dieser Datei hat zu viele Punkte, um sie getreu zu übernehmen (höchstens 1.000). Vereinfachen Sie sie dort, wo sie gezeichnet wurde, und importieren Sie sie erneut.',
 };

@@ -245,4 +245,9 @@ export const en = {
   legend_cluster: 'Several machines or stations close together: tap to zoom in',
   legend_bookmark: 'Bookmark',
   history_empty_period: 'No positions in this period',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'The boundary in the file has {{total}} points; {{kept}} of them were kept.',
+  import_error_too_detailed:
+    'The boundary in this file has too many points to be kept faithfully (at most 1,000). Simplify it where it was drawn and import it again.',
 } as const;

@@ -244,4 +244,9 @@ export const es: LanguageTable = {
   legend_cluster: 'Varias máquinas o estaciones cercanas: toque para acercar',
   legend_bookmark: 'Marcador',
   history_empty_period: 'No hay posiciones en este periodo',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'El límite del archivo tiene {{total}} puntos; se conservaron {{kept}}.',
+  import_error_too_detailed:
+    'El límite de este archivo tiene demasiados puntos para conservarlo fielmente (como máximo 1000). Simplifíquelo donde se dibujó e impórtelo de nuevo.',
 };

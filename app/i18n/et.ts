@@ -242,4 +242,8 @@ export const et: LanguageTable = {
   legend_cluster: 'Mitu masinat või jaama lähestikku: puuduta suurendamiseks',
   legend_bookmark: 'Märgis',
   history_empty_period: 'Selles perioodis asukohti pole',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Faili piiril on {{total}} punkti; neist säilitati {{kept}}.',
+  import_error_too_detailed:
+    'Selle faili piiril on liiga palju punkte, et seda täpselt säilitada (kuni 1000). Lihtsustage seda seal, kus see joonistati, ja importige see uuesti.',
 };

@@ -242,4 +242,9 @@ export const fi: LanguageTable = {
   legend_cluster: 'Useita koneita tai asemia lähekkäin: lähennä napauttamalla',
   legend_bookmark: 'Merkki',
   history_empty_period: 'Tällä jaksolla ei ole sijainteja',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'Tiedoston rajassa on {{total}} pistettä; niistä säilytettiin {{kept}}.',
+  import_error_too_detailed:
+    'Tämän tiedoston rajassa on liian monta pistettä, jotta se säilyisi tarkkana (enintään 1 000). Yksinkertaista se siellä, missä se piirrettiin, ja tuo se uudelleen.',
 };

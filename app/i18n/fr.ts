@@ -245,4 +245,9 @@ export const fr: LanguageTable = {
   legend_cluster: 'Plusieurs machines ou stations proches : touchez pour zoomer',
   legend_bookmark: 'Repère',
   history_empty_period: 'Aucune position sur cette période',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'La limite du fichier compte {{total}} points ; {{kept}} ont été conservés.',
+  import_error_too_detailed:
+    'La limite de ce fichier a trop de points pour être conservée fidèlement (1 000 au plus). Simplifiez-la là où elle a été tracée et importez-la de nouveau.',
 };

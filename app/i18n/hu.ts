@@ -242,4 +242,9 @@ export const hu: LanguageTable = {
   legend_cluster: 'Több egymáshoz közeli gép vagy állomás: koppintson a nagyításhoz',
   legend_bookmark: 'Jelölő',
   history_empty_period: 'Ebben az időszakban nincs pozíció',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'A fájlban lévő határnak {{total}} pontja van; ebből {{kept}} maradt meg.',
+  import_error_too_detailed:
+    'A fájlban lévő határnak túl sok pontja van ahhoz, hogy hűen megmaradjon (legfeljebb 1000). Egyszerűsítse ott, ahol rajzolták, és importálja újra.',
 };

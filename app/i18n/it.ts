@@ -243,4 +243,9 @@ export const it: LanguageTable = {
   legend_cluster: 'Più macchine o stazioni vicine: tocca per ingrandire',
   legend_bookmark: 'Segnaposto',
   history_empty_period: 'Nessuna posizione in questo periodo',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'Il confine nel file ha {{total}} punti; ne sono stati mantenuti {{kept}}.',
+  import_error_too_detailed:
+    'Il confine in questo file ha troppi punti per essere mantenuto fedelmente (al massimo 1000). Semplificalo dove è stato disegnato e importalo di nuovo.',
 };

@@ -242,4 +242,8 @@ export const lt: LanguageTable = {
   legend_cluster: 'Kelios arti esančios mašinos ar stotys: bakstelėkite, kad priartintumėte',
   legend_bookmark: 'Žyma',
   history_empty_period: 'Šiuo laikotarpiu padėčių nėra',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Failo ribą sudaro {{total}} taškų; išsaugota {{kept}}.',
+  import_error_too_detailed:
+    'Šio failo riboje per daug taškų, kad ją būtų galima tiksliai išsaugoti (ne daugiau kaip 1000). Supaprastinkite ją ten, kur ji buvo nubrėžta, ir importuokite dar kartą.',
 };

@@ -241,4 +241,8 @@ export const lv: LanguageTable = {
   legend_cluster: 'Vairākas tuvu esošas mašīnas vai stacijas: pieskarieties, lai tuvinātu',
   legend_bookmark: 'Atzīme',
   history_empty_period: 'Šajā periodā nav pozīciju',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Faila robežai ir {{total}} punkti; saglabāti {{kept}}.',
+  import_error_too_detailed:
+    'Šī faila robežai ir pārāk daudz punktu, lai to precīzi saglabātu (ne vairāk kā 1000). Vienkāršojiet to tur, kur tā tika zīmēta, un importējiet vēlreiz.',
 };

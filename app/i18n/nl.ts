@@ -245,4 +245,9 @@ export const nl: LanguageTable = {
   legend_cluster: 'Meerdere machines of stations dicht bij elkaar: tik om in te zoomen',
   legend_bookmark: 'Markering',
   history_empty_period: 'Geen posities in deze periode',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified:
+    'De grens in het bestand heeft {{total}} punten; daarvan zijn er {{kept}} behouden.',
+  import_error_too_detailed:
+    'De grens in dit bestand heeft te veel punten om getrouw te worden behouden (hoogstens 1000). Vereenvoudig hem waar hij getekend is en importeer hem opnieuw.',
 };

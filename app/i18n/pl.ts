@@ -241,4 +241,8 @@ export const pl: LanguageTable = {
   legend_cluster: 'Kilka maszyn lub stacji blisko siebie: dotknij, aby przybliżyć',
   legend_bookmark: 'Znacznik',
   history_empty_period: 'Brak pozycji w tym okresie',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Granica w pliku ma {{total}} punktów; zachowano {{kept}}.',
+  import_error_too_detailed:
+    'Granica w tym pliku ma zbyt wiele punktów, by wiernie ją zachować (najwyżej 1000). Uprość ją tam, gdzie została narysowana, i zaimportuj ponownie.',
 };

@@ -245,4 +245,8 @@ export const pt: LanguageTable = {
   legend_cluster: 'Várias máquinas ou estações próximas: toque para aproximar',
   legend_bookmark: 'Marcador',
   history_empty_period: 'Nenhuma posição neste período',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'O limite no ficheiro tem {{total}} pontos; foram mantidos {{kept}}.',
+  import_error_too_detailed:
+    'O limite neste ficheiro tem demasiados pontos para ser mantido fielmente (no máximo 1000). Simplifique-o onde foi desenhado e importe-o de novo.',
 };

@@ -242,4 +242,8 @@ export const ru: LanguageTable = {
   legend_cluster: 'Несколько машин или станций рядом: нажмите, чтобы приблизить',
   legend_bookmark: 'Метка',
   history_empty_period: 'Нет позиций за этот период',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Граница в файле содержит {{total}} точек; сохранено {{kept}}.',
+  import_error_too_detailed:
+    'Граница в этом файле содержит слишком много точек, чтобы сохранить её точно (не более 1000). Упростите её там, где она была нарисована, и импортируйте снова.',
 };

@@ -235,4 +235,8 @@ export const sv: LanguageTable = {
   legend_cluster: 'Flera maskiner eller stationer nära varandra: tryck för att zooma in',
   legend_bookmark: 'Markering',
   history_empty_period: 'Inga positioner under den här perioden',
+  // Boundary files simplified to the vertices the backend keeps.
+  import_boundary_simplified: 'Gränsen i filen har {{total}} punkter; {{kept}} av dem behölls.',
+  import_error_too_detailed:
+    'Gränsen i filen har för många punkter för att kunna behållas troget (högst 1 000). Förenkla den där den ritades och importera den igen.',
 };

@@ -85,6 +85,34 @@ describe('parseJson on the web', () => {
     await expect(parseJson(text)).rejects.toThrow(SyntaxError);
   });
 
+  const OTHER_BLANKS = [
+    ['a no-break space', '\u00A0'],
+    ['a line separator', '\u2028'],
+    ['a byte order mark', '\uFEFF'],
+    ['a vertical tab', '\v'],
+    ['a form feed', '\f'],
+  ];
+
+  it.each(
+    OTHER_BLANKS.flatMap(([name, blank]) => [
+      [`${name} before`, (text: string) => `${blank}${text}`],
+      [`${name} after`, (text: string) => `${text}${blank}`],
+    ]),
+  )('rejects a large list with %s it, as JSON.parse does', async (_, spoil) => {
+    const { parseJson, WORKER_MIN_LENGTH } = load(ScriptWorker);
+    const text = spoil(padded(list, WORKER_MIN_LENGTH));
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    await expect(parseJson(text)).rejects.toThrow(SyntaxError);
+  });
+
+  it('takes a large list with JSON’s own white space around it: space, tab, line feed, return', async () => {
+    const { parseJson, WORKER_MIN_LENGTH } = load(ScriptWorker);
+    const slices: (readonly unknown[])[] = [];
+    const text = ` \t\n\r${padded(list, WORKER_MIN_LENGTH)}\r\n\t `;
+    await expect(parseJson(text, (items) => slices.push(items))).resolves.toEqual(list);
+    expect(slices).toHaveLength(4);
+  });
+
   it('hands a large list over slice by slice, the short first one first', async () => {
     const { parseJson, WORKER_MIN_LENGTH } = load(ScriptWorker);
     const slices: (readonly unknown[])[] = [];

@@ -1,10 +1,14 @@
 import { Refused } from '../http/refuse';
+import { checkPolygonShape } from './polygonShape';
 
 export type Pair = [number, number];
 export type CircleCoords = [Pair, number];
 
 const MAX_VERTICES = 1000;
+const MIN_RADIUS_M = 1;
 const MAX_RADIUS_M = 100_000;
+/** A polygon may be as large as the largest circle. */
+const MAX_POLYGON_AREA_M2 = Math.PI * MAX_RADIUS_M ** 2;
 
 function isPair(value: unknown): value is Pair {
   if (!Array.isArray(value) || value.length !== 2) return false;
@@ -17,12 +21,14 @@ function isPair(value: unknown): value is Pair {
   );
 }
 
-/** Vertex pairs [latitude, longitude] of a polygon, at least three. */
+/** Vertex pairs [latitude, longitude] of a polygon: at least three, enclosing an area. */
 export function readPolygon(list: unknown[], key: string): Pair[] {
   if (list.length < 3 || list.length > MAX_VERTICES || !list.every(isPair)) {
     throw new Refused(400, `${key} must list 3 to ${MAX_VERTICES} [latitude, longitude] pairs`);
   }
-  return list as Pair[];
+  const pairs = list as Pair[];
+  checkPolygonShape(pairs, key, MAX_POLYGON_AREA_M2);
+  return pairs;
 }
 
 /** A circle: its centre pair, then its radius in metres. */
@@ -32,9 +38,12 @@ export function readCircle(list: unknown[], key: string): CircleCoords {
     list.length !== 2 ||
     !isPair(centre) ||
     typeof radius !== 'number' ||
-    !(radius > 0 && radius <= MAX_RADIUS_M)
+    !(radius >= MIN_RADIUS_M && radius <= MAX_RADIUS_M)
   ) {
-    throw new Refused(400, `${key} must hold a centre pair and a radius`);
+    throw new Refused(
+      400,
+      `${key} must hold a centre pair and a radius of ${MIN_RADIUS_M} to ${MAX_RADIUS_M} metres`,
+    );
   }
   return [centre, radius];
 }

@@ -16,8 +16,9 @@ export interface PasswordLink {
 }
 
 /**
- * A one-time token for the link of a mail. Only its hash is stored, and it replaces any earlier
- * link of the account, so only the latest mail works.
+ * A one-time token for the link of a mail. Only its hash is stored, and it replaces the earlier
+ * link of the same purpose, so only the latest such mail works. A reset leaves a pending
+ * invitation alone: anyone may ask for a reset, and must not be able to end an invitation by it.
  */
 export function issuePasswordLink(
   db: Db,
@@ -27,10 +28,9 @@ export function issuePasswordLink(
 ): string {
   const token = randomBytes(32).toString('base64url');
   db.transaction(() => {
-    db.prepare('DELETE FROM password_links WHERE account_id = ? OR expires_at <= ?').run(
-      accountId,
-      now,
-    );
+    db.prepare(
+      'DELETE FROM password_links WHERE (account_id = ? AND purpose = ?) OR expires_at <= ?',
+    ).run(accountId, purpose, now);
     db.prepare(
       'INSERT INTO password_links (token_hash, account_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
     ).run(hashToken(token), accountId, purpose, now + LINK_LIFETIME_MS[purpose]);

@@ -13,29 +13,35 @@ import {
   verifyPassword,
 } from './passwords';
 import { issueSession, revokeOtherSessions } from './sessionTokens';
+import type { AbuseLimits } from '../settings';
+import { createLoginLimits } from './loginLimits';
 
 export interface SessionOptions {
   db: Db;
   clock: Clock;
   tokenTtlMs: number;
   mailer: PasswordMailer;
+  limits: AbuseLimits;
 }
 
 export function registerSessionRoutes(app: FastifyInstance, options: SessionOptions): void {
   const { db, clock } = options;
   // Unknown addresses are checked against a real hash too, so both answers take as long.
   const unknownAccountHash = hashPassword('unknown-account');
+  const limits = createLoginLimits(options.limits);
 
   app.post('/auth/login', { config: { public: true } }, async (request) => {
     const body = readBody(request.body);
     const email = readText(body, 'email', 320);
     const password = readText(body, 'password', 1024);
+    limits.beginLogin(request, email, clock());
     const account = findAccountByEmail(db, email);
     const matches = await verifyPassword(
       password,
       account ? account.passwordHash : await unknownAccountHash,
     );
     if (!account || !matches) throw new Refused(401, 'Wrong e-mail address or password');
+    limits.loginSucceeded(request, email);
     const now = clock();
     if (!isAccountActive(account, now)) throw new Refused(401, 'This access has ended');
     const session = issueSession(db, account.id, now, options.tokenTtlMs);
@@ -50,6 +56,7 @@ export function registerSessionRoutes(app: FastifyInstance, options: SessionOpti
   // The app tells the two answers apart, so the answer says whether the address has an account.
   app.post('/auth/reset-password', { config: { public: true } }, async (request) => {
     const email = readText(readBody(request.body), 'email', 320);
+    limits.beginReset(request, email, clock());
     const account = findAccountByEmail(db, email);
     if (account) options.mailer.reset(account);
     return account !== undefined;

@@ -8,7 +8,9 @@ const REASONS: Record<number, string> = {
   409: 'Conflict',
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
+  503: 'Service Unavailable',
 };
 
 /** The refusal body the app recognises: an object with a numeric `statusCode`. */
@@ -30,6 +32,15 @@ export class Refused extends Error {
   ) {
     super(message);
     this.name = 'Refused';
+  }
+}
+
+/** A refusal that says when to try again (a `Retry-After` header, in whole seconds). */
+export class RetryLater extends Refused {
+  readonly retryAfterSeconds: number;
+  constructor(statusCode: 429 | 503, message: string, retryAfterMs: number) {
+    super(statusCode, message);
+    this.retryAfterSeconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
   }
 }
 

@@ -143,6 +143,33 @@ describe('a password reset', () => {
       expect((await local.call('GET', '/me', local.tokens.farmer)).status).toBe(401);
     }));
 
+  it('leaves a pending invitation working, however often a reset is asked for', () =>
+    withBackend(async (local) => {
+      const email = 'invited.later@kestrin.example';
+      await local.call('POST', '/workers', local.tokens.farmer, workerBody(email));
+      const invitation = latestMailTo(local, email);
+      for (let i = 0; i < 3; i += 1)
+        await local.call('POST', '/auth/reset-password', undefined, { email });
+      const reset = latestMailTo(local, email);
+      expect(reset.token).not.toBe(invitation.token);
+      // Past the reset link's hour, within the invitation's week.
+      local.clock.now += 2 * 3_600_000;
+      expect((await choose(local, reset.token, 'a chosen password')).status).toBe(410);
+      expect((await choose(local, invitation.token, 'a chosen password')).status).toBe(200);
+      expect((await local.login(email, 'a chosen password')).status).toBe(200);
+    }));
+
+  it('ends with the invitation once either link is used', () =>
+    withBackend(async (local) => {
+      const email = 'quick@kestrin.example';
+      await local.call('POST', '/workers', local.tokens.farmer, workerBody(email));
+      const invitation = latestMailTo(local, email);
+      await local.call('POST', '/auth/reset-password', undefined, { email });
+      const reset = latestMailTo(local, email);
+      expect((await choose(local, reset.token, 'a chosen password')).status).toBe(200);
+      expect((await choose(local, invitation.token, 'another password')).status).toBe(410);
+    }));
+
   it('mails nothing for an address without an account', () =>
     withBackend(async (local) => {
       await local.call('POST', '/auth/reset-password', undefined, {

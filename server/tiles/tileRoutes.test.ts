@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { REGION_FIELDS, ROAD_POINTS } from '../fleet/region';
-import { startTestBackend, type TestBackend } from '../test/testBackend';
-import { diskTileCache } from './tileCache';
+import { startTestBackend, withBackend, type TestBackend } from '../test/testBackend';
+import { diskTileCache, memoryTileCache } from './tileCache';
 import { worldPixel } from './tileAddress';
 
 const WEB = 'http://127.0.0.1:8081';
@@ -91,18 +91,129 @@ describe('demo tiles', () => {
   });
 });
 
+/** The addresses of a block of `count` zoom-18 tiles over the farm, none of them drawn yet. */
+function farmTiles(count: number, column = 0): string[] {
+  const field = REGION_FIELDS[0];
+  const [px, py] = worldPixel(field?.centre.lat ?? 0, field?.centre.lon ?? 0, 18);
+  const [x, y] = [Math.floor(px / 256) + column, Math.floor(py / 256)];
+  return Array.from(
+    { length: count },
+    (_, i) => `/tiles/18/${x + (i % 20)}/${y + Math.floor(i / 20)}.png`,
+  );
+}
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+describe('tiles drawn off the main thread', () => {
+  it('leave another user’s rover list quick while 300 uncached tiles are asked, 16 at a time', () =>
+    withBackend(async (local) => {
+      const roverList = () =>
+        local.call('GET', '/rovers-gnsmon', local.tokens.farmer).then((reply) => {
+          expect(reply.status).toBe(200);
+        });
+      const quiet: number[] = [];
+      for (let i = 0; i < 7; i += 1) quiet.push(await timed(roverList));
+
+      const queue = farmTiles(300);
+      const statuses: number[] = [];
+      const asking = Array.from({ length: 16 }, async () => {
+        for (let url = queue.shift(); url !== undefined; url = queue.shift()) {
+          const reply = await fetch(local.origin + url);
+          await reply.arrayBuffer();
+          statuses.push(reply.status);
+        }
+      });
+      let done = false;
+      const storm = Promise.all(asking).then(() => {
+        done = true;
+      });
+      const busy: number[] = [];
+      while (!done) busy.push(await timed(roverList));
+      await storm;
+
+      expect(statuses.filter((status) => status === 200)).toHaveLength(300);
+      expect(busy.length).toBeGreaterThan(5);
+      // 50 ms, or three times the quiet figure where a loaded machine makes that slower.
+      expect(median(busy)).toBeLessThan(Math.max(50, 3 * median(quiet)));
+    }));
+
+  it('refuse tiles beyond the threads and the queue with 503 and Retry-After, and draw them later', () =>
+    withBackend(
+      async (local) => {
+        const urls = farmTiles(8, 40);
+        const replies = await Promise.all(urls.map((url) => fetch(local.origin + url)));
+        const refused = replies.filter((reply) => reply.status === 503);
+        expect(replies.filter((reply) => reply.status === 200)).toHaveLength(3);
+        expect(refused).toHaveLength(5);
+        expect(refused[0]?.headers.get('retry-after')).toBe('1');
+        expect(await refused[0]?.json()).toMatchObject({ statusCode: 503 });
+        const again = await Promise.all(urls.slice(3, 6).map((url) => fetch(local.origin + url)));
+        expect(again.map((reply) => reply.status)).toEqual([200, 200, 200]);
+      },
+      { env: { KESTRIN_TILE_THREADS: '1', KESTRIN_TILE_QUEUE: '2' } },
+    ));
+});
+
 describe('diskTileCache', () => {
+  let folder = '';
+  beforeEach(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrin-tiles-'));
+  });
+  afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  const tile = (y: number) => ({ z: 12, x: 2078, y });
+  const kept = (cache: ReturnType<typeof diskTileCache>, ys: number[]) =>
+    ys.filter((y) => cache.get('road', tile(y)) !== undefined);
+
   it('keeps a tile as a file and serves it again', () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrin-tiles-'));
-    try {
-      const cache = diskTileCache(folder);
-      const tile = { z: 12, x: 2078, y: 1391 };
-      expect(cache.get('road', tile)).toBeUndefined();
-      cache.put('road', tile, Buffer.from('png'));
-      expect(fs.existsSync(path.join(folder, 'road', '12', '2078', '1391.png'))).toBe(true);
-      expect(diskTileCache(folder).get('road', tile)?.toString()).toBe('png');
-    } finally {
-      fs.rmSync(folder, { recursive: true, force: true });
-    }
+    const cache = diskTileCache(folder, 1000);
+    expect(cache.get('road', tile(1391))).toBeUndefined();
+    cache.put('road', tile(1391), Buffer.from('png'));
+    expect(fs.existsSync(path.join(folder, 'road', '12', '2078', '1391.png'))).toBe(true);
+    expect(diskTileCache(folder, 1000).get('road', tile(1391))?.toString()).toBe('png');
+  });
+
+  it('stays within its size, dropping the least recently used tile and its file', () => {
+    const cache = diskTileCache(folder, 300);
+    for (const y of [1, 2, 3]) cache.put('road', tile(y), Buffer.alloc(100));
+    expect(cache.get('road', tile(1))).toBeDefined();
+    cache.put('road', tile(4), Buffer.alloc(100));
+    expect(kept(cache, [1, 2, 3, 4])).toEqual([1, 3, 4]);
+    expect(fs.existsSync(path.join(folder, 'road', '12', '2078', '2.png'))).toBe(false);
+    cache.put('aerial', { z: 13, x: 1, y: 1 }, Buffer.alloc(250));
+    expect(kept(cache, [1, 3, 4])).toEqual([]);
+    // The emptied column's folder goes with its last tile.
+    expect(fs.existsSync(path.join(folder, 'road', '12', '2078'))).toBe(false);
+  });
+
+  it('counts the files a former run left, oldest first', () => {
+    const first = diskTileCache(folder, 1000);
+    for (const y of [1, 2, 3]) first.put('road', tile(y), Buffer.alloc(100));
+    const old = new Date(Date.now() - 60_000);
+    fs.utimesSync(path.join(folder, 'road', '12', '2078', '2.png'), old, old);
+    const next = diskTileCache(folder, 300);
+    next.put('road', tile(4), Buffer.alloc(100));
+    expect(kept(next, [1, 2, 3, 4])).toEqual([1, 3, 4]);
+  });
+});
+
+describe('memoryTileCache', () => {
+  it('stays within its size, dropping the least recently used tile', () => {
+    const cache = memoryTileCache(200);
+    const tile = (y: number) => ({ z: 12, x: 1, y });
+    cache.put('road', tile(1), Buffer.alloc(100));
+    cache.put('road', tile(2), Buffer.alloc(100));
+    cache.get('road', tile(1));
+    cache.put('road', tile(3), Buffer.alloc(100));
+    expect([1, 2, 3].filter((y) => cache.get('road', tile(y)))).toEqual([1, 3]);
   });
 });

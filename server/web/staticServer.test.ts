@@ -88,8 +88,51 @@ describe('the static server', () => {
     expect(encoding ? gunzipSync(body) : body).toEqual(fs.readFileSync(path.join(root, file)));
   });
 
+  it('forbids framing a build that has no policy of its own', async () => {
+    const response = await get('/');
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+  });
+
   it('refuses other methods than GET and HEAD', async () => {
     expect((await get('/', { method: 'POST' })).status).toBe(405);
     expect((await get('/', { method: 'HEAD' })).status).toBe(200);
   });
+});
+
+describe('the security headers of the static server', () => {
+  // As the web build writes it into its page.
+  const policy =
+    "default-src 'self'; script-src 'self'; img-src 'self' data: https: http://127.0.0.1:8787; " +
+    "connect-src http://127.0.0.1:8787; object-src 'none'; form-action 'none'";
+  let built: string;
+  let page: StaticServer;
+
+  beforeAll(async () => {
+    built = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrin-page-'));
+    fs.writeFileSync(
+      path.join(built, 'index.html'),
+      `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}" /></head></html>`,
+    );
+    fs.writeFileSync(path.join(built, 'icon.png'), Buffer.from([0x89, 0x50]));
+    page = await startStaticServer(built, 0);
+  });
+  afterAll(async () => {
+    await page.close();
+    fs.rmSync(built, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/login', '/icon.png', '/missing.js'])(
+    'forbid framing and referrers, and repeat the page’s policy, on %s',
+    async (url) => {
+      const response = await fetch(page.origin + url);
+      expect(response.headers.get('x-frame-options')).toBe('DENY');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      const header = response.headers.get('content-security-policy') ?? '';
+      const directives = header.split(';').map((directive) => directive.trim());
+      expect(directives).toEqual(expect.arrayContaining(["frame-ancestors 'none'"]));
+      expect(directives).toEqual(expect.arrayContaining(policy.split('; ')));
+    },
+  );
 });

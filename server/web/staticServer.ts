@@ -1,11 +1,14 @@
+import helmet from '@fastify/helmet';
+import Fastify from 'fastify';
 import fs from 'node:fs';
-import http from 'node:http';
+import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { localOrigin } from '../settings';
 import { contentTypeOf } from './contentTypes';
 import { acceptsGzip } from '../http/acceptsGzip';
 import { gzippedFile, isCompressible } from './gzippedFile';
+import { pagePolicyDirectives } from './pagePolicy';
 import { resolveStaticPath } from './resolveStaticPath';
 
 export interface StaticServer {
@@ -85,26 +88,42 @@ async function serve(
     .pipe(response);
 }
 
-/** Serves a static web build on loopback, with the page as the answer to every app route. */
+/**
+ * Serves a static web build on loopback, with the page as the answer to every app route. The
+ * security headers go with every answer: the page's own policy as a header too (a meta element
+ * cannot forbid framing), no framing by any site, no referrer.
+ */
 export async function startStaticServer(
   root: string,
   port: number,
   host = '127.0.0.1',
 ): Promise<StaticServer> {
-  const server = http.createServer((request, response) => {
-    serve(root, request, response).catch(() => send(response, 500, 'Internal error'));
+  const app = Fastify({ forceCloseConnections: true });
+  const pagePolicy = pagePolicyDirectives(root);
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        // A build without a policy of its own gets only the one against framing.
+        'default-src': helmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc,
+        ...pagePolicy,
+        'frame-ancestors': ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // Plain HTTP on loopback: a host that adds TLS in front sets its own.
+    strictTransportSecurity: false,
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
+  // No routes: every request, whatever its method and path, is the build's to answer.
+  app.setNotFoundHandler((request, reply) => {
+    reply.hijack();
+    serve(root, request.raw, reply.raw).catch(() => send(reply.raw, 500, 'Internal error'));
   });
-  const { port: actualPort } = server.address() as AddressInfo;
+  await app.listen({ port, host });
+  const { port: actualPort } = app.server.address() as AddressInfo;
   return {
     origin: localOrigin(host, actualPort),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => app.close(),
   };
 }

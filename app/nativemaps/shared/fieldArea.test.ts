@@ -51,6 +51,27 @@ describe('polygonAreaHectares', () => {
       '0.00',
     ],
     ['fewer than three vertices', [[45, 4]], '0.00'],
+    // The square on the equator again, astride the antimeridian.
+    [
+      'a square across the antimeridian',
+      [
+        [0, 179.995],
+        [0, -179.995],
+        [0.01, -179.995],
+        [0.01, 179.995],
+      ],
+      '123.64',
+    ],
+    [
+      'the same square with a longitude written past 180',
+      [
+        [0, 179.995],
+        [0, 180.005],
+        [0.01, -179.995],
+        [0.01, 179.995],
+      ],
+      '123.64',
+    ],
   ] as const)('%s', (_case, vertices, hectares) => {
     expect(polygonAreaHectares(vertices)).toBe(hectares);
   });

@@ -1,6 +1,7 @@
 import { area } from '@turf/area';
 
 import type { LatLng } from '../geoTypes';
+import { unwrappedLonLat } from './unwrapLongitudes';
 
 const SQUARE_METRES_PER_HECTARE = 10000;
 
@@ -11,9 +12,7 @@ const SQUARE_METRES_PER_HECTARE = 10000;
 export function polygonAreaHectares(vertices: readonly LatLng[]): string {
   if (vertices.length < 3) return (0).toFixed(2);
   // GeoJSON rings are longitude first and closed.
-  const ring = vertices.map(([latitude, longitude]) => [longitude, latitude]);
-  const first = ring[0];
-  if (first) ring.push(first);
+  const ring = unwrappedLonLat([...vertices, vertices[0] as LatLng]);
   const squareMetres = area({ type: 'Polygon', coordinates: [ring] });
   return (squareMetres / SQUARE_METRES_PER_HECTARE).toFixed(2);
 }

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { QuarnButton } from '../../components/QuarnButton';
+import { fonts } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
 import { fieldButtonKey } from './formRules';
 import { FormName } from './FormName';
 import { formScrollProps } from '../../components/formScrollProps';
@@ -16,6 +18,8 @@ export interface FieldFormMenuProps {
   initialTitle?: string;
   /** A name to start from, such as an imported boundary's, that leaves the button as it is. */
   suggestedTitle?: string;
+  /** What the form says of the shape taken from a file, such as the points it kept. */
+  note?: string | null;
 }
 
 /** Asks for a field's name. */
@@ -25,6 +29,7 @@ export function FieldFormMenu({
   onBlur,
   initialTitle,
   suggestedTitle,
+  note,
 }: FieldFormMenuProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [title, setTitle] = useState(initialTitle || suggestedTitle || '');
@@ -35,6 +40,11 @@ export function FieldFormMenu({
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.125 }]}
       testID="field-form"
     >
+      {note ? (
+        <Text style={styles.note} testID="field-form-note">
+          {note}
+        </Text>
+      ) : null}
       <FormName
         value={title}
         onChangeText={setTitle}
@@ -56,4 +66,11 @@ export function FieldFormMenu({
 const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: 16, paddingBottom: 32 },
+  // Dark: the palette's grey text is too faint on white to be read at this size.
+  note: {
+    fontFamily: fonts.condensedRegular,
+    fontSize: 14,
+    color: palette.primaryDark,
+    marginBottom: 8,
+  },
 });

@@ -94,6 +94,28 @@ describe('a field boundary imported from a file', () => {
     ]);
   });
 
+  it('of more points than the backend keeps is simplified, and the form tells how many', async () => {
+    // 2,000 points round a field of a few hectares, as a surveyed edge would give.
+    const tuples = Array.from({ length: 2000 }, (_, i) => {
+      const angle = (2 * Math.PI * i) / 2000;
+      const radius = 0.001 * (1 + 0.02 * Math.sin(angle * 50));
+      return `${(5 + radius * Math.cos(angle)).toFixed(7)},${(52 + radius * Math.sin(angle)).toFixed(7)}`;
+    }).join(' ');
+    await drawField();
+    await importFile(kml(placemark('Surveyed', tuples)));
+    await advance(300);
+    const note = screen.getByTestId('field-form-note').props.children as string;
+    const [total, kept] = (note.match(/\d+/g) ?? []).map(Number);
+    expect(note).toMatch(/^The boundary in the file has 2000 points; \d+ of them were kept\.$/);
+    expect(total).toBe(2000);
+    press('field-form-submit');
+    await flush();
+    const [created] = posted();
+    const coords = JSON.parse(created.coords) as unknown[];
+    expect(coords).toHaveLength(kept ?? 0);
+    expect(coords.length).toBeLessThanOrEqual(1000);
+  });
+
   it('asks which one when the file holds several', async () => {
     await drawField();
     await importFile(
@@ -115,6 +137,20 @@ describe('a field boundary imported from a file', () => {
     ['holds no polygon', kml(), 'This file holds no field boundary'],
     ['is not well formed', kml(placemark('Cut', SQUARE)).slice(0, -10), 'This file cannot be read'],
     ['is too large', `${' '.repeat(3 * 1024 * 1024)}`, 'This file is too large'],
+    [
+      'has too many points to simplify faithfully',
+      kml(
+        placemark(
+          'Star',
+          Array.from({ length: 3000 }, (_, i) => {
+            const angle = (2 * Math.PI * i) / 3000;
+            const radius = i % 2 === 0 ? 0.002 : 0.001;
+            return `${5 + radius * Math.cos(angle)},${52 + radius * Math.sin(angle)}`;
+          }).join(' '),
+        ),
+      ),
+      'too many points to be kept faithfully',
+    ],
   ])('gives its message and creates nothing when the file %s', async (_case, text, message) => {
     await drawField();
     await importFile(text);

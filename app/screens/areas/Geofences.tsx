@@ -406,6 +406,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
         >
           <FieldFormMenu
             suggestedTitle={creation.importedTitle}
+            note={creation.importedNote}
             formAction={creation._createField}
             onFocus={creation._onFocusFieldForm}
             onBlur={creation._onBlurFieldForm}

@@ -23,6 +23,7 @@ import {
 import type { FieldFormValues } from './FieldFormMenu';
 import type { GeofenceFormValues } from './Form';
 import type { DrawingMapController } from './Map';
+import { importNote } from './importNote';
 import { useCreationStep } from './useCreationStep';
 import { useStable } from './useStable';
 
@@ -78,6 +79,7 @@ export function useAreaCreation(host: CreationHost) {
   // A field boundary taken from a file stands on the map in place of the drawing.
   const imported = useRef(false);
   const [importedTitle, setImportedTitle] = useState('');
+  const [importedNote, setImportedNote] = useState<string | null>(null);
   const menuOpen = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -247,6 +249,7 @@ export function useAreaCreation(host: CreationHost) {
     if (elementCreating.current !== 'field' || currentStepFieldCreation !== 1) return;
     imported.current = true;
     setImportedTitle(boundary.name);
+    setImportedNote(importNote(boundary));
     const controller = map();
     controller?.resetMap();
     controller?.showBoundary(boundary.coords, boundary.name);
@@ -272,6 +275,7 @@ export function useAreaCreation(host: CreationHost) {
     setTmpNumberOfPointsField(0);
     imported.current = false;
     setImportedTitle('');
+    setImportedNote(null);
   };
 
   /**
@@ -402,6 +406,7 @@ export function useAreaCreation(host: CreationHost) {
     isButtonCreateElementsVisible,
     setIsButtonCreateElementsVisible,
     importedTitle,
+    importedNote,
     start: (kind: AreaKind) => start[kind](),
     _triggerCreateButton: () => _triggerCreateButton(),
     _choiceForm,

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../components/useMounted';
 import type { TranslationKey } from '../../i18n';
 import { pickTextFile } from '../../platform/pickTextFile';
 import { BOUNDARY_PROBLEM_KEYS } from './boundaryFiles/boundaryProblemKeys';
 import {
   MAX_BOUNDARY_FILE_BYTES,
-  readBoundaryFile,
+  readBoundaryFileInSlices,
   type ImportedBoundary,
 } from './boundaryFiles/readBoundaryFile';
 
@@ -19,6 +19,8 @@ export function useBoundaryImport(take: (boundary: ImportedBoundary) => void) {
   const takeNow = useRef(take);
   takeNow.current = take;
   const picking = useRef(false);
+  const cancelReading = useRef<() => void>(() => undefined);
+  useEffect(() => () => cancelReading.current(), []);
   const [problem, setProblem] = useState<TranslationKey | null>(null);
   const [choices, setChoices] = useState<ImportedBoundary[] | null>(null);
 
@@ -32,7 +34,11 @@ export function useBoundaryImport(take: (boundary: ImportedBoundary) => void) {
         setProblem(BOUNDARY_PROBLEM_KEYS.tooLarge);
         return;
       }
-      const reading = readBoundaryFile(picked.text);
+      // Read a slice at a time: a file near the size limit takes longer than a frame.
+      const sliced = readBoundaryFileInSlices(picked.text);
+      cancelReading.current = sliced.cancel;
+      const reading = await sliced.result;
+      if (!mounted.current) return;
       if (!reading.ok) setProblem(BOUNDARY_PROBLEM_KEYS[reading.problem]);
       else if (reading.boundaries.length > 1) setChoices(reading.boundaries);
       else if (reading.boundaries[0]) takeNow.current(reading.boundaries[0]);

@@ -82,6 +82,8 @@ export function useFleetData(
         })
         .catch((error: unknown) => {
           console.log(`[Rovers] Error fetching rovers: ${failureText(error)}`);
+          // The first rovers of an answer that did not parse in the end were never the fleet.
+          if (mounted.current) setFirstRovers(null);
         });
       // Only the inactive-rover request releases the flag, whatever the active one is doing.
       getRoversInactive(navigation)

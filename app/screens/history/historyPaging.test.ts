@@ -8,6 +8,7 @@ import {
   nextOffset,
   trackOf,
 } from './historyPaging';
+import { tripSummary } from './tripSummary';
 
 const point = (index: number): HistoryPoint => ({
   latRov: 45 + index / 1000,
@@ -57,6 +58,25 @@ describe('the paging decisions', () => {
     [600, 300, null, false],
   ])('with %s received, %s added and %j fetches more: %s', (received, added, metadata, more) => {
     expect(laterPageWantsMore(received, added, metadata)).toBe(more);
+  });
+
+  it.each([
+    ['a latitude of 1e21', { latRov: 1e21 }, false],
+    ['a latitude beyond the pole', { latRov: -90.0001 }, false],
+    ['a longitude beyond 180', { lonRov: 180.5 }, false],
+    ['a position on the pole and the antimeridian', { latRov: 90, lonRov: -180 }, true],
+  ])('leaves out a point with %s: %s kept', (_case, position, kept) => {
+    const drawn = drawablePoints([point(0), { ...point(1), ...position }, point(2)]);
+    expect(drawn).toHaveLength(kept ? 3 : 2);
+  });
+
+  it('keeps a latitude of 1e21 out of the trip summary', () => {
+    const history = [
+      point(0),
+      { ...point(1), latRov: 1e21, made: 60_000 },
+      { ...point(2), made: 120_000 },
+    ];
+    expect(tripSummary(drawablePoints(history)).distanceM).toBeLessThan(1000);
   });
 
   it('draws only points with both coordinates, in order', () => {

@@ -53,10 +53,14 @@ function pointKey(point: HistoryPoint): string {
 export type DrawnPoint = HistoryPoint & { latRov: number; lonRov: number };
 
 function isDrawable(point: HistoryPoint): point is DrawnPoint {
-  return finite(point.latRov) && finite(point.lonRov);
+  const { latRov, lonRov } = point;
+  return finite(latRov) && finite(lonRov) && Math.abs(latRov) <= 90 && Math.abs(lonRov) <= 180;
 }
 
-/** The points the map can draw: a point without both coordinates would break the indexes. */
+/**
+ * The points the map can draw: a point without both coordinates would break the indexes, and
+ * one outside the world's range would throw off the track, its files and its summary.
+ */
 export function drawablePoints(history: readonly HistoryPoint[]): DrawnPoint[] {
   return history.filter(isDrawable);
 }

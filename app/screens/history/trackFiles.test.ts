@@ -39,6 +39,31 @@ function onlyLine(collection: ReadBack) {
   };
 }
 
+describe('the coordinates of the track files', () => {
+  // Near the Greenwich meridian, which crosses France: JavaScript writes 1e-7 for such a longitude.
+  const NEAR_GREENWICH: DrawnPoint[] = [
+    { latRov: 49.0000001, lonRov: 1e-7, rovId: 'rx', made: START },
+    { latRov: 49.00001, lonRov: -2e-8, rovId: 'rx', made: START + 1000 },
+    { latRov: 49.00002, lonRov: 0.123456789, rovId: 'rx', made: START + 2000 },
+  ];
+
+  it.each([
+    ['gpx', /lat="(.*?)" lon="(.*?)"/g],
+    ['kml', /<gx:coord>(\S+) (\S+) 0<\/gx:coord>/g],
+  ] as const)('are written in %s as decimals with 7 places', (format, pattern) => {
+    const content = trackFile({ ...TRACK, points: NEAR_GREENWICH }, format).content;
+    const numbers = [...content.matchAll(pattern)].flatMap((match) => [match[1], match[2]]);
+    expect(numbers).toHaveLength(6);
+    for (const number of numbers) expect(number).toMatch(/^-?\d+\.\d{7}$/);
+    expect(content).not.toMatch(/\de-/);
+    expect(numbers).toEqual(
+      format === 'gpx'
+        ? ['49.0000001', '0.0000001', '49.0000100', '0.0000000', '49.0000200', '0.1234568']
+        : ['0.0000001', '49.0000001', '0.0000000', '49.0000100', '0.1234568', '49.0000200'],
+    );
+  });
+});
+
 describe('the track files', () => {
   it.each([
     ['gpx', gpx],
@@ -50,7 +75,11 @@ describe('the track files', () => {
     const { coordinates, properties } = onlyLine(read(document));
     // KML carries an altitude, GPX without <ele> none.
     const altitude = format === 'kml' ? [0] : [];
-    expect(coordinates).toEqual(POINTS.map((point) => [point.lonRov, point.latRov, ...altitude]));
+    // To the 7 decimals the files keep.
+    const kept = (degrees: number) => Number(degrees.toFixed(7));
+    expect(coordinates).toEqual(
+      POINTS.map((point) => [kept(point.lonRov), kept(point.latRov), ...altitude]),
+    );
     expect(properties.coordinateProperties?.times).toEqual(
       POINTS.map((point) => new Date(point.made ?? 0).toISOString()),
     );
@@ -81,6 +110,10 @@ describe('the track files', () => {
     ['Boat 01', 'gpx', 'Boat-01_2026-03-29_0030_2026-03-29_0700.gpx'],
     ['  ../a/b:c*?  ', 'kml', 'abc_2026-03-29_0030_2026-03-29_0700.kml'],
     ['', 'gpx', 'rover_2026-03-29_0030_2026-03-29_0700.gpx'],
+    ['Boat\u202Elpg.exe', 'gpx', 'Boatlpg.exe_2026-03-29_0030_2026-03-29_0700.gpx'],
+    ['\uD800Tracteur\uDFFF n°7', 'kml', 'Tracteur-n7_2026-03-29_0030_2026-03-29_0700.kml'],
+    ['Traktor Øst, été', 'gpx', 'Traktor-Øst-été_2026-03-29_0030_2026-03-29_0700.gpx'],
+    ['\u200B\u2066…', 'gpx', 'rover_2026-03-29_0030_2026-03-29_0700.gpx'],
   ] as const)(
     'name the file of %j after the rover and the local period',
     (name, format, fileName) => {

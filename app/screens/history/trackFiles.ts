@@ -31,11 +31,16 @@ const XML_ESCAPES: Record<string, string> = {
 
 const XML_WHITESPACE = new Set([0x09, 0x0a, 0x0d]);
 
+function isLoneSurrogate(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0;
+  return code >= 0xd800 && code <= 0xdfff;
+}
+
 // Characters XML 1.0 cannot hold at all (control characters, lone surrogates, U+FFFE/F).
 function isXmlChar(char: string): boolean {
   const code = char.codePointAt(0) ?? 0;
   if (code < 0x20) return XML_WHITESPACE.has(code);
-  return !(code >= 0xd800 && code <= 0xdfff) && code !== 0xfffe && code !== 0xffff;
+  return !isLoneSurrogate(char) && code !== 0xfffe && code !== 0xffff;
 }
 
 function xml(text: string): string {
@@ -45,6 +50,12 @@ function xml(text: string): string {
     .replace(/[&<>"']/g, (char) => XML_ESCAPES[char] ?? char);
 }
 
+/** Seven decimals (about a centimetre), never an exponent, which GPX's decimals do not allow. */
+function degrees(value: number): string {
+  const text = value.toFixed(7);
+  return /^-0\.0+$/.test(text) ? text.slice(1) : text;
+}
+
 const isoText = (ms: number): string => new Date(ms).toISOString();
 const hasTime = (made: number | null): made is number => made !== null && Number.isFinite(made);
 
@@ -52,7 +63,7 @@ function gpxText({ name, points, creator }: TrackExport): string {
   const title = xml(name);
   const lines = points.map((point) => {
     const time = hasTime(point.made) ? `<time>${isoText(point.made)}</time>` : '';
-    return `<trkpt lat="${point.latRov}" lon="${point.lonRov}">${time}</trkpt>`;
+    return `<trkpt lat="${degrees(point.latRov)}" lon="${degrees(point.lonRov)}">${time}</trkpt>`;
   });
   const [first] = points;
   const metadataTime = first && hasTime(first.made) ? `<time>${isoText(first.made)}</time>` : '';
@@ -70,7 +81,9 @@ function gpxText({ name, points, creator }: TrackExport): string {
 
 function kmlText({ name, points }: TrackExport): string {
   const title = xml(name);
-  const coordinates = points.map((point) => `${point.lonRov},${point.latRov},0`).join(' ');
+  const coordinates = points
+    .map((point) => `${degrees(point.lonRov)},${degrees(point.latRov)},0`)
+    .join(' ');
   const timed = points.filter((point) => hasTime(point.made));
   const first = timed[0]?.made;
   const last = timed[timed.length - 1]?.made;
@@ -80,7 +93,9 @@ function kmlText({ name, points }: TrackExport): string {
       ? [
           '<gx:Track>',
           ...points.map((point) => `<when>${isoText(point.made ?? 0)}</when>`),
-          ...points.map((point) => `<gx:coord>${point.lonRov} ${point.latRov} 0</gx:coord>`),
+          ...points.map(
+            (point) => `<gx:coord>${degrees(point.lonRov)} ${degrees(point.latRov)} 0</gx:coord>`,
+          ),
           '</gx:Track>',
         ]
       : [
@@ -113,15 +128,20 @@ function boundText(ms: number | null): string {
   return `${day}_${twoDigits(moment.getHours())}${twoDigits(moment.getMinutes())}`;
 }
 
-/** The rover's name without what a file system or a share sheet would refuse. */
+/**
+ * The rover's name as letters, digits and a few safe marks only: nothing a file system or a
+ * share sheet refuses, and no lone surrogate or direction override that would disguise the
+ * file's type.
+ */
 function safeName(name: string): string {
-  const safe = name
+  const safe = [...name]
+    .filter((char) => !isLoneSurrogate(char))
+    .join('')
     .normalize('NFC')
-    .replace(/[\\/:*?"<>|]+/g, '')
-    .replace(/\p{Cc}+/gu, '')
     .trim()
     .replace(/\s+/g, '-')
-    .replace(/^\.+/, '')
+    .replace(/[^\p{L}\p{N}\p{M}._-]+/gu, '')
+    .replace(/^[.-]+/, '')
     .slice(0, 80);
   return safe === '' ? 'rover' : safe;
 }

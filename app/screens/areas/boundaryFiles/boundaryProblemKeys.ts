@@ -7,4 +7,5 @@ export const BOUNDARY_PROBLEM_KEYS: Readonly<Record<BoundaryProblem, Translation
   noPolygon: 'import_error_no_polygon',
   selfCrossing: 'import_error_self_crossing',
   tooLarge: 'import_error_too_large',
+  tooDetailed: 'import_error_too_detailed',
 };

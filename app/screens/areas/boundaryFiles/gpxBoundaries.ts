@@ -1,8 +1,9 @@
 import { lonLat, UnreadableFile, type BoundaryCandidate } from './boundaryCandidate';
+import { mapInSteps, type Steps } from './steps';
 import { childrenNamed, childText, type XmlElement } from './xmlElements';
 
-function points(parent: XmlElement, name: string): BoundaryCandidate['ring'] {
-  return childrenNamed(parent, name).map((point) =>
+function points(parent: XmlElement, name: string): Steps<BoundaryCandidate['ring']> {
+  return mapInSteps(childrenNamed(parent, name), (point) =>
     lonLat(point.attributes.lon, point.attributes.lat),
   );
 }
@@ -11,17 +12,16 @@ function points(parent: XmlElement, name: string): BoundaryCandidate['ring'] {
  * GPX has no polygons: each track segment and each route is taken as a boundary walked or
  * driven round, closed from its last point back to its first. Waypoints are left out.
  */
-export function gpxBoundaries(root: XmlElement): BoundaryCandidate[] {
+export function* gpxBoundaries(root: XmlElement): Steps<BoundaryCandidate[]> {
   if (root.name !== 'gpx') throw new UnreadableFile('Not GPX');
-  const tracks = childrenNamed(root, 'trk').flatMap((track) =>
-    childrenNamed(track, 'trkseg').map((segment) => ({
-      name: childText(track, 'name'),
-      ring: points(segment, 'trkpt'),
-    })),
-  );
-  const routes = childrenNamed(root, 'rte').map((route) => ({
-    name: childText(route, 'name'),
-    ring: points(route, 'rtept'),
-  }));
-  return [...tracks, ...routes];
+  const found: BoundaryCandidate[] = [];
+  for (const track of childrenNamed(root, 'trk')) {
+    for (const segment of childrenNamed(track, 'trkseg')) {
+      found.push({ name: childText(track, 'name'), ring: yield* points(segment, 'trkpt') });
+    }
+  }
+  for (const route of childrenNamed(root, 'rte')) {
+    found.push({ name: childText(route, 'name'), ring: yield* points(route, 'rtept') });
+  }
+  return found;
 }

@@ -1,4 +1,11 @@
-import { MAX_BOUNDARY_FILE_BYTES, readBoundaryFile } from './readBoundaryFile';
+import { area } from '@turf/area';
+import {
+  MAX_BOUNDARY_FILE_BYTES,
+  readBoundaryFile,
+  readBoundaryFileInSlices,
+  type BoundaryReading,
+} from './readBoundaryFile';
+import { MAX_BOUNDARY_VERTICES } from './simplifiedRing';
 
 // A hectare near Utrecht, and a bow tie whose edges cross, each as longitude-latitude tuples.
 const SQUARE = [
@@ -201,5 +208,132 @@ describe('readBoundaryFile', () => {
     ['a file over the limit', `${' '.repeat(MAX_BOUNDARY_FILE_BYTES)}{}`, 'tooLarge'],
   ])('refuses %s', (_case, text, problem) => {
     expect(readBoundaryFile(text)).toEqual({ ok: false, problem });
+  });
+});
+
+/** A closed ring of `count` vertices round a centre: a wavy field edge, or a star of spikes. */
+function roundRing(count: number, lon: number, lat: number, spikes = false): number[][] {
+  const ring = Array.from({ length: count }, (_, i) => {
+    const angle = (2 * Math.PI * i) / count;
+    const radius = spikes
+      ? i % 2 === 0
+        ? 0.004
+        : 0.002
+      : 0.004 * (1 + 0.02 * Math.sin(angle * 60));
+    return [
+      Math.round((lon + radius * Math.cos(angle)) * 1e7) / 1e7,
+      Math.round((lat + radius * Math.sin(angle)) * 1e7) / 1e7,
+    ];
+  });
+  return [...ring, ring[0] ?? []];
+}
+
+const squareMetres = (coords: readonly (readonly number[])[]) => {
+  const ring = coords.map(([lat, lon]) => [lon ?? 0, lat ?? 0]);
+  return area({ type: 'Polygon', coordinates: [[...ring, ring[0] ?? [0, 0]]] });
+};
+
+const onlyBoundary = (reading: BoundaryReading) => {
+  if (!reading.ok || reading.boundaries.length !== 1) throw new Error('one boundary expected');
+  return reading.boundaries[0] as (typeof reading.boundaries)[0];
+};
+
+describe('a boundary of more vertices than the backend keeps', () => {
+  const RING = roundRing(2000, 5, 52);
+  const fileArea = squareMetres(RING.map(([lon, lat]) => [lat ?? 0, lon ?? 0]));
+
+  it.each([
+    ['KML', kml(placemark('Wavy', kmlPolygon(RING)))],
+    ['GPX', gpx(gpxTrack('Wavy', RING))],
+    ['GeoJSON', collection(feature('Wavy', polygon(RING)))],
+  ])('is simplified from %s to the limit, its area within 1 %', (_case, text) => {
+    const boundary = onlyBoundary(readBoundaryFile(text));
+    expect(boundary.simplifiedFrom).toBe(2000);
+    expect(boundary.coords.length).toBeLessThanOrEqual(MAX_BOUNDARY_VERTICES);
+    expect(boundary.coords.length).toBeGreaterThan(100);
+    expect(Math.abs(squareMetres(boundary.coords) / fileArea - 1)).toBeLessThan(0.01);
+    expect(Number(boundary.area)).toBeCloseTo(fileArea / 10000, 0);
+  });
+
+  it('keeps a ring at the limit as it is', () => {
+    const boundary = onlyBoundary(
+      readBoundaryFile(kml(placemark('A', kmlPolygon(roundRing(1000, 5, 52))))),
+    );
+    expect(boundary.coords).toHaveLength(1000);
+    expect(boundary.simplifiedFrom).toBeUndefined();
+  });
+
+  it('is refused when no simplification to the limit keeps its area', () => {
+    expect(
+      readBoundaryFile(kml(placemark('Star', kmlPolygon(roundRing(3000, 5, 52, true))))),
+    ).toEqual({
+      ok: false,
+      problem: 'tooDetailed',
+    });
+  });
+
+  it('is checked for crossings once simplified, and crossing one is still refused', () => {
+    // A ring of 40,000 vertices whose last stretch folds back over the first.
+    const ring = roundRing(40000, 5, 52).slice(0, -1);
+    const folded = [...ring, [5.006, 52.001], [5.006, 51.999], ring[0] ?? []];
+    expect(readBoundaryFile(kml(placemark('Fold', kmlPolygon(folded))))).toEqual({
+      ok: false,
+      problem: 'selfCrossing',
+    });
+  });
+
+  it('is measured as the small field it is across the antimeridian', () => {
+    const ring = roundRing(2000, 179.999, -16.8).map(([lon, lat]) => [
+      (lon ?? 0) > 180 ? (lon ?? 0) - 360 : (lon ?? 0),
+      lat ?? 0,
+    ]);
+    const boundary = onlyBoundary(readBoundaryFile(collection(feature('Taveuni', polygon(ring)))));
+    // As the same ring ten degrees west, about 60 hectares.
+    const west = onlyBoundary(
+      readBoundaryFile(collection(feature('W', polygon(roundRing(2000, 169.999, -16.8))))),
+    );
+    expect(Number(boundary.area)).toBeCloseTo(Number(west.area), 0);
+    expect(Number(boundary.area)).toBeLessThan(65);
+    expect(boundary.coords.every(([, lon]) => Math.abs(lon) <= 180)).toBe(true);
+  });
+});
+
+describe('readBoundaryFileInSlices', () => {
+  // About the largest file the cap lets in: one KML ring of 90,000 vertices.
+  const ring = roundRing(90000, 5, 52);
+  const text = kml(placemark('Large', kmlPolygon(ring)));
+
+  it('reads a file at the size limit in many slices, to what a reading at once gives', async () => {
+    expect(text.length).toBeGreaterThan(MAX_BOUNDARY_FILE_BYTES * 0.9);
+    expect(text.length).toBeLessThanOrEqual(MAX_BOUNDARY_FILE_BYTES);
+    let slices = 0;
+    const later = (slice: (deadline: { timeRemaining(): number }) => void) => {
+      slices += 1;
+      // A slice is told it has no time left: each runs exactly one step.
+      setImmediate(() => slice({ timeRemaining: () => 0 }));
+      return () => undefined;
+    };
+    const sliced = readBoundaryFileInSlices(text, later);
+    const reading = await sliced.result;
+    expect(reading).toEqual(readBoundaryFile(text));
+    expect(onlyBoundary(reading).simplifiedFrom).toBe(90000);
+    expect(slices).toBeGreaterThan(50);
+  });
+
+  it('gives a refusal as a reading at once does, and stops when cancelled', async () => {
+    await expect(readBoundaryFileInSlices('plain text').result).resolves.toEqual({
+      ok: false,
+      problem: 'unreadable',
+    });
+    let pending: (() => void) | undefined;
+    const sliced = readBoundaryFileInSlices(text, (slice) => {
+      pending = () => slice({ timeRemaining: () => 0 });
+      return () => {
+        pending = undefined;
+      };
+    });
+    pending?.();
+    sliced.cancel();
+    expect(pending).toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import { runAll, type Steps } from './steps';
+
 /** An element of a parsed XML document, as far as boundary files need it. */
 export interface XmlElement {
   /** The local name: a namespace prefix is left out. */
@@ -59,11 +61,15 @@ function close(open: OpenElement): XmlElement {
   };
 }
 
+// Markup items read between two pauses of a reading in slices.
+const ITEMS_PER_STEP = 256;
+
 /**
- * Parses a whole XML document and gives its root element. Fails on anything not well formed,
- * and on document type declarations, so no external or internal entity is ever resolved.
+ * Parses a whole XML document and gives its root element, pausing every few hundred items.
+ * Fails on anything not well formed, and on document type declarations, so no external or
+ * internal entity is ever resolved.
  */
-export function parseXml(source: string): XmlElement {
+export function* xmlSteps(source: string): Steps<XmlElement> {
   const text = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
   let at = 0;
   const stack: OpenElement[] = [];
@@ -145,7 +151,10 @@ export function parseXml(source: string): XmlElement {
     if (open) finish(open);
   };
 
+  let items = 0;
   while (at < text.length) {
+    items += 1;
+    if (items % ITEMS_PER_STEP === 0) yield;
     const open = stack[stack.length - 1];
     if (text[at] !== '<') {
       const next = text.indexOf('<', at);
@@ -180,6 +189,11 @@ export function parseXml(source: string): XmlElement {
   if (stack.length > 0) fail('Unclosed element');
   if (!root) return fail('No root element');
   return root;
+}
+
+/** Parses a whole XML document at once; see `xmlSteps`. */
+export function parseXml(source: string): XmlElement {
+  return runAll(xmlSteps(source));
 }
 
 /** The direct children of an element with the given local name. */
