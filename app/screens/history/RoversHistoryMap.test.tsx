@@ -423,3 +423,49 @@ describe('RoversHistoryMap trip summary', () => {
     expect(screen.getByTestId('modale')).toBeTruthy();
   });
 });
+
+describe('RoversHistoryMap stops', () => {
+  // Driving a minute between points, then standing still from point 3 to point 7 (4 minutes).
+  const place = (index: number) => Math.min(index, 3) + Math.max(index - 7, 0);
+  function serveStop(): void {
+    backend.on('GET', RECORDS, () => ({
+      json: {
+        history: Array.from({ length: 10 }, (_, index) => ({
+          ...record(index),
+          latRov: 45 + place(index) / 100,
+          lonRov: 4,
+        })),
+        metadata: { offset: '0', limit: 300, total: 10 },
+      },
+    }));
+  }
+
+  it('draws each stop on the map with when it started and how long it lasted', async () => {
+    serveStop();
+    renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+    const stop = screen.getByTestId('history-stop-3');
+    expect(stop.props).toMatchObject({
+      coordinate: { latitude: 45.03, longitude: 4 },
+      title: 'Stop',
+      description: 'Stopped at 3/9/24, 2:03 PM for 4 min',
+    });
+  });
+
+  it('moves the replay to a stop chosen in the summary and closes it', async () => {
+    serveStop();
+    const { navigation } = renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+    layOutStrip(10);
+    const [[options]] = navigation.setOptions.mock.calls as [
+      [{ headerRight: () => React.ReactElement<{ onPress: () => void }> }],
+    ];
+    act(() => options.headerRight().props.onPress());
+    maps.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Stopped at 3/9/24, 2:03 PM for 4 min' }));
+    await flush();
+    expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[3]]);
+    expect(text('history-pill')).toBe('R-3');
+    expect(screen.queryByTestId('trip-summary')).toBeNull();
+  });
+});

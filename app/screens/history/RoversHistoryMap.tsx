@@ -13,11 +13,13 @@ import { getHistory } from '../../services/roverService';
 import { edition } from '../../theme/edition';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
-import { HistoryModal } from './HistoryModal';
+import { HistoryModal, type ReplayJump } from './HistoryModal';
+import type { HistoryOverlay } from '../../nativemaps/historyOverlayTypes';
+import { stopMarks } from './stopTexts';
 import { useTrackExport } from './useTrackExport';
 import { TripSummaryButton } from './TripSummaryButton';
 import { TripSummarySheet } from './TripSummarySheet';
-import { tripSummary } from './tripSummary';
+import { tripSummary, type TripStop } from './tripSummary';
 import { loadHistoryPages, PAGE_SIZE, trackOf, type DrawnPoint } from './historyPaging';
 import { readHistoryRoute } from './historyRoute';
 import { MAP_HEIGHT_FRACTION, snapshotHeight, SNAPSHOT_WIDTH } from './snapshotSize';
@@ -45,10 +47,42 @@ export function RoversHistoryMap({
   const isSharing = useRef(false);
   const [showAlert, setShowAlert] = useState(false);
   const { exportTrack, hasFailed, dismissFailure } = useTrackExport(request);
-  // Worked out only while shown: a long period is thousands of points, again after each page.
-  const summary = useMemo(
-    () => (isSummaryOpen ? tripSummary(points) : null),
-    [isSummaryOpen, points],
+  const [jump, setJump] = useState<ReplayJump | null>(null);
+  // A new number each time the camera is asked to follow the replay; null while it need not.
+  const [follow, setFollow] = useState<number | null>(null);
+  const followCount = useRef(0);
+  // Once per page: the map's stops need it as much as the sheet.
+  const summary = useMemo(() => tripSummary(points), [points]);
+  const stops = useMemo(() => stopMarks(summary.stopList, localeTag), [summary, localeTag]);
+  const overlay = useMemo<HistoryOverlay>(
+    () => ({ stops, follow, coveredAbovePanel: 0, swath: null }),
+    [stops, follow],
+  );
+
+  const _followAgain = useCallback((): void => {
+    followCount.current += 1;
+    setFollow(followCount.current);
+  }, []);
+
+  const _jumpTo = useCallback(
+    (index: number): void => {
+      _followAgain();
+      setJump((previous) => ({ index, seq: (previous?.seq ?? 0) + 1 }));
+    },
+    [_followAgain],
+  );
+
+  const _chooseStop = (stop: TripStop): void => {
+    setSummaryOpen(false);
+    _jumpTo(stop.index);
+  };
+
+  const _autoplayChanged = useCallback(
+    (isAutoplay: boolean): void => {
+      if (isAutoplay) _followAgain();
+      else setFollow(null);
+    },
+    [_followAgain],
   );
 
   const target = useCallback(
@@ -127,10 +161,10 @@ export function RoversHistoryMap({
   const mapArea = useMemo(
     () => (
       <View style={{ width, height: height * MAP_HEIGHT_FRACTION }}>
-        <HistoryMapView ref={map} style={styles.map} testID="history-map-view" />
+        <HistoryMapView ref={map} style={styles.map} testID="history-map-view" overlay={overlay} />
       </View>
     ),
-    [width, height],
+    [width, height, overlay],
   );
 
   return (
@@ -142,6 +176,8 @@ export function RoversHistoryMap({
           currentPoint={currentPoint}
           onSelectPoint={_selectPoint}
           onShare={_share}
+          jump={jump}
+          onAutoplayChange={_autoplayChanged}
         />
       </View>
       {isLoading ? (
@@ -153,7 +189,7 @@ export function RoversHistoryMap({
           />
         </View>
       ) : null}
-      {summary ? (
+      {isSummaryOpen ? (
         <TripSummarySheet
           summary={summary}
           pointCount={points.length}
@@ -161,6 +197,7 @@ export function RoversHistoryMap({
           isLoading={isPaging}
           onExport={(format) => exportTrack(points, format)}
           onClose={() => setSummaryOpen(false)}
+          onChooseStop={_chooseStop}
         />
       ) : null}
       {showAlert || hasFailed ? (

@@ -17,12 +17,16 @@ import { snapshotSize } from '../../shared/snapshotSize';
 import { createBaseMap } from './baseMap.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
-import { centreShowing, HISTORY_PANEL_TOP, panelCover } from './uncoveredCamera.web';
+import { centreShowing, HISTORY_PANEL_TOP, panelCover, type PanelTop } from './uncoveredCamera.web';
+import { historyOverlayOf, watchHistoryOverlay } from '../../shared/historyOverlayStore';
+import { createStopLayer } from './historyStopLayer.web';
 
 const TRACK_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
 /** How far inside the map edge the marked point must stay before the camera follows it. */
 const HIGHLIGHT_MARGIN = 40;
 const REDRAW_SPACING_MS = 200;
+/** A following camera glides to the next point rather than jumping. */
+const GLIDE_S = 0.4;
 
 /**
  * The history view: the track of the latest `addPoints`, the marked point, and snapshots drawn
@@ -73,6 +77,16 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   // Where the last fit left the camera, so that the same fit is not redone for nothing.
   let fitted: { target: CameraTarget; center: L.LatLng; zoom: number; size: L.Point } | null = null;
   let removed = false;
+  let overlay = historyOverlayOf(handle);
+  // The following a person's drag ended: it starts again only with a new one.
+  let followDragged: number | null = null;
+  const stops = createStopLayer(map);
+  stops.show(overlay.stops);
+  // The screen's chart lies above its panel: both cover the map.
+  const panelTop: PanelTop = (windowHeight, mapBottom) =>
+    HISTORY_PANEL_TOP(windowHeight, mapBottom) - overlay.coveredAbovePanel;
+
+  const isFollowing = (): boolean => overlay.follow !== null && overlay.follow !== followDragged;
 
   function drawablePoints(): LatLng[] {
     return points.filter((point) => point !== null);
@@ -87,9 +101,13 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     const at = latLngTuple(point);
     // Above the start and end, which a new track may have added after it.
     highlight.setLatLng(at).addTo(map).bringToFront();
+    const covered = panelCover(map, panelTop);
+    if (isFollowing()) {
+      map.panTo(centreShowing(map, at, map.getZoom(), covered), { duration: GLIDE_S });
+      return;
+    }
     const size = map.getSize();
     const { x, y } = map.latLngToContainerPoint(at);
-    const covered = panelCover(map, HISTORY_PANEL_TOP);
     if (!isUncovered([x, y], { width: size.x, height: size.y }, covered, HIGHLIGHT_MARGIN)) {
       map.panTo(centreShowing(map, at, map.getZoom(), covered));
     }
@@ -126,7 +144,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     // The camera first: a zoom re-projects what is drawn, which is still the shorter track.
     if (!isStillFitted(target)) {
       base.whenSized(() => {
-        moveCamera(map, target, TRACK_LIMITS, panelCover(map, HISTORY_PANEL_TOP));
+        moveCamera(map, target, TRACK_LIMITS, panelCover(map, panelTop));
         fitted = { target, center: map.getCenter(), zoom: map.getZoom(), size: map.getSize() };
       });
     }
@@ -179,9 +197,20 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     }
   }
 
+  const unwatch = watchHistoryOverlay(handle, (next) => {
+    const startsFollowing = next.follow !== null && next.follow !== overlay.follow;
+    overlay = next;
+    stops.show(next.stops);
+    if (startsFollowing) showHighlight();
+  });
+  map.on('dragstart', () => {
+    followDragged = overlay.follow;
+  });
+
   const unregister = registerMapView<'history'>(handle, receive);
   return () => {
     removed = true;
+    unwatch();
     unregister();
     if (drawTimer !== null) clearTimeout(drawTimer);
     base.remove();
