@@ -469,3 +469,68 @@ describe('RoversHistoryMap stops', () => {
     expect(screen.queryByTestId('trip-summary')).toBeNull();
   });
 });
+
+describe('RoversHistoryMap speed chart', () => {
+  /** A touch at `x` along the chart, as the responder system reports it. */
+  function touchChart(phase: 'responderGrant' | 'responderMove', x: number): void {
+    const touch = {
+      touchActive: true,
+      startPageX: x,
+      startPageY: 10,
+      startTimeStamp: 0,
+      currentPageX: x,
+      currentPageY: 10,
+      currentTimeStamp: 1,
+      previousPageX: x,
+      previousPageY: 10,
+      previousTimeStamp: 0,
+    };
+    const touchHistory = {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 1,
+      touchBank: [touch],
+    };
+    fireEvent(screen.getByTestId('speed-chart'), phase, {
+      nativeEvent: {
+        locationX: x,
+        locationY: 10,
+        pageX: x,
+        pageY: 10,
+        touches: [],
+        changedTouches: [],
+      },
+      touchHistory,
+    });
+  }
+
+  it('moves the replay to the moment touched, then along a drag', async () => {
+    await show(10);
+    layOutStrip(10);
+    maps.clear();
+    // 376 wide for nine minutes: minute 5 lies at 208.9.
+    act(() => touchChart('responderGrant', 209));
+    expect(text('history-pill')).toBe('R-5');
+    act(() => touchChart('responderMove', 376));
+    act(() => touchChart('responderMove', 380));
+    expect(text('history-pill')).toBe('R-9');
+    expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[5], [9]]);
+  });
+
+  it('is named, and described by its fastest speed and when', async () => {
+    await show(10);
+    const chart = screen.getByTestId('speed-chart');
+    expect(chart.props.accessibilityLabel).toBe('Speed profile');
+    expect(chart.props.accessibilityHint).toMatch(
+      /^Speed over the period; fastest [\d.]+ km\/h at 3\/9\/24, 2:01 PM$/,
+    );
+  });
+
+  it('can be hidden and shown again', async () => {
+    await show(3);
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Hide the speed profile' }));
+    expect(screen.queryByTestId('speed-chart')).toBeNull();
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Show the speed profile' }));
+    expect(screen.getByTestId('speed-chart')).toBeTruthy();
+  });
+});

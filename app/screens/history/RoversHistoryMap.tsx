@@ -16,6 +16,13 @@ import { palette } from '../../theme/palette';
 import { HistoryModal, type ReplayJump } from './HistoryModal';
 import type { HistoryOverlay } from '../../nativemaps/historyOverlayTypes';
 import { stopMarks } from './stopTexts';
+import { SpeedChart } from './SpeedChart';
+import { ChartToggle } from './ChartToggle';
+import { speedSamples } from './speedProfile';
+import {
+  HISTORY_PANEL_HEIGHT_FRACTION,
+  HISTORY_PILL_HEIGHT,
+} from '../../nativemaps/shared/historyPanelLayout';
 import { useTrackExport } from './useTrackExport';
 import { TripSummaryButton } from './TripSummaryButton';
 import { TripSummarySheet } from './TripSummarySheet';
@@ -25,6 +32,11 @@ import { readHistoryRoute } from './historyRoute';
 import { MAP_HEIGHT_FRACTION, snapshotHeight, SNAPSHOT_WIDTH } from './snapshotSize';
 
 type Params = MapStackParamList['roversHistoryMap'];
+
+const CHART_HEIGHT = 72;
+const BAND_MARGIN = 12;
+const TOGGLE_ROW = 44;
+const CHART_PICTURE = 'M2 17 L6 9 L10 12 L14 4 L18 8';
 
 /** The replay of a rover's recorded positions over the chosen period. */
 export function RoversHistoryMap({
@@ -40,6 +52,8 @@ export function RoversHistoryMap({
   const [request] = useState(() => readHistoryRoute(currentRoute.params));
   const [points, setPoints] = useState<readonly DrawnPoint[]>([]);
   const [currentPoint, setCurrentPoint] = useState<DrawnPoint | null>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [isChartShown, setChartShown] = useState(true);
   const [isLoading, setLoading] = useState(true);
   const [isPaging, setPaging] = useState(true);
   const [isSummaryOpen, setSummaryOpen] = useState(false);
@@ -54,9 +68,12 @@ export function RoversHistoryMap({
   // Once per page: the map's stops need it as much as the sheet.
   const summary = useMemo(() => tripSummary(points), [points]);
   const stops = useMemo(() => stopMarks(summary.stopList, localeTag), [summary, localeTag]);
+  const samples = useMemo(() => speedSamples(points), [points]);
+  // The chart and the toggles above the panel cover the map too.
+  const coveredAbovePanel = (isChartShown ? CHART_HEIGHT + BAND_MARGIN / 2 : 0) + TOGGLE_ROW;
   const overlay = useMemo<HistoryOverlay>(
-    () => ({ stops, follow, coveredAbovePanel: 0, swath: null }),
-    [stops, follow],
+    () => ({ stops, follow, coveredAbovePanel, swath: null }),
+    [stops, follow, coveredAbovePanel],
   );
 
   const _followAgain = useCallback((): void => {
@@ -64,9 +81,10 @@ export function RoversHistoryMap({
     setFollow(followCount.current);
   }, []);
 
+  /** Moves the replay to a point; `refollow` brings the camera back to following it. */
   const _jumpTo = useCallback(
-    (index: number): void => {
-      _followAgain();
+    (index: number, refollow = true): void => {
+      if (refollow) _followAgain();
       setJump((previous) => ({ index, seq: (previous?.seq ?? 0) + 1 }));
     },
     [_followAgain],
@@ -143,6 +161,7 @@ export function RoversHistoryMap({
       if (point === undefined) return;
       highlightPoint(target(), index);
       setCurrentPoint(point);
+      setCurrentIndex(index);
     },
     [points, target],
   );
@@ -179,6 +198,39 @@ export function RoversHistoryMap({
           jump={jump}
           onAutoplayChange={_autoplayChanged}
         />
+        <View
+          style={[
+            styles.band,
+            {
+              width: width - 2 * BAND_MARGIN,
+              bottom: height * HISTORY_PANEL_HEIGHT_FRACTION + HISTORY_PILL_HEIGHT / 2 + 6,
+            },
+          ]}
+          pointerEvents="box-none"
+        >
+          <View style={styles.toggles} pointerEvents="box-none">
+            <ChartToggle
+              isShown={isChartShown}
+              showKey="speed_chart_show"
+              hideKey="speed_chart_hide"
+              picture={CHART_PICTURE}
+              onToggle={() => setChartShown((shown) => !shown)}
+              testID="speed-chart-toggle"
+            />
+          </View>
+          {isChartShown ? (
+            <SpeedChart
+              samples={samples}
+              stops={summary.stopList}
+              activeIndex={currentIndex}
+              count={points.length}
+              width={width - 2 * BAND_MARGIN}
+              height={CHART_HEIGHT}
+              localeTag={localeTag}
+              onChoose={_jumpTo}
+            />
+          ) : null}
+        </View>
       </View>
       {isLoading ? (
         <View style={styles.veil} testID="history-veil">
@@ -216,6 +268,13 @@ export function RoversHistoryMap({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   map: { flex: 1 },
+  band: { position: 'absolute', left: BAND_MARGIN },
+  toggles: {
+    height: TOGGLE_ROW,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: fixedColors.loadingCover,
