@@ -66,6 +66,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     weight: 3,
     fillColor: mapColors.highlight,
     fillOpacity: 1,
+    className: 'history-track-highlight',
   });
   // Index i is the i-th point sent, drawable or not.
   let points: (LatLng | null)[] = [];
