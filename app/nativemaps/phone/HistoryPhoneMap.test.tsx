@@ -15,6 +15,7 @@ import {
 } from '../historyMapCommands';
 import { HistoryMapView } from '../HistoryMapView';
 import type { MapView } from '../mapViewTypes';
+import { NO_HISTORY_OVERLAY, type HistoryOverlay } from '../historyOverlayTypes';
 import { onPlatform } from '../../test/maps/onPlatform';
 import { SNAPSHOT_TIME_LIMIT_MS } from './historySnapshot';
 
@@ -53,11 +54,11 @@ afterEach(() => {
 });
 
 describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
-  function mount() {
+  function mount(overlay?: HistoryOverlay) {
     const ref = createRef<MapView<'history'>>();
     const screen = render(
       <BottomTabBarHeightContext.Provider value={83}>
-        <HistoryMapView ref={ref} testID="history" />
+        <HistoryMapView ref={ref} testID="history" overlay={overlay} />
       </BottomTabBarHeightContext.Provider>,
     );
     const send = (...steps: Step[]) =>
@@ -217,6 +218,25 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     expect(center.longitude).toBeCloseTo(4.8, 9);
     // The centre goes south of the point, so the point rises above the panel.
     expect(center.latitude).toBeLessThan(46.2);
+  });
+
+  it('glides to each marked point while following, until a person pans the map', async () => {
+    const view = mount({ ...NO_HISTORY_OVERLAY, follow: 1 });
+    view.layOut();
+    act(() => theMap().ready());
+    view.send((v) => addPoints(v, 'kestrin', A));
+    // After the pan A[1] lies in the open part: only following would move the camera.
+    const region = { latitude: 46.19, longitude: 4.81, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+    view.send((v) => highlightPoint(v, 1));
+    await flush();
+    const moves = () => theMap().callsOf('animateCamera') as [{ center: Coordinate }, unknown][];
+    expect(moves().map(([{ center }, options]) => [center.longitude, options])).toEqual([
+      [A[1]?.[1], { duration: 400 }],
+    ]);
+    act(() => theMap().pan(region));
+    view.send((v) => highlightPoint(v, 1));
+    await flush();
+    expect(moves()).toHaveLength(1);
   });
 
   it('moves the camera for the latest of marks given in a row only', async () => {
