@@ -10,6 +10,7 @@ import { runPhoneClustering } from './phoneClustering';
 import { profileFirstLoad, profileMapRefresh } from './profiles';
 import { runSlowStart } from './slowStart';
 import { runWebStart } from './webStart';
+import { runWorkedArea } from './workedArea';
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   if (wanted('tick')) results.push(['fleet tick', runFleetTick()]);
   if (wanted('history')) await runHistoryReplay();
   if (wanted('clusters')) results.push(['phone clusters', runPhoneClustering()]);
+  if (wanted('worked')) results.push(['worked area', runWorkedArea()]);
   if (['start', 'slow', 'map', 'list', 'large', 'replay', 'poll'].some(wanted)) {
     const rig = await openRig();
     try {
