@@ -28,6 +28,7 @@ import {
 } from './historyHighlightCamera';
 import { historyOverlayOf, watchHistoryOverlay } from '../shared/historyOverlayStore';
 import { HistoryStopMarker } from './HistoryStopMarker';
+import { HistorySwath } from './HistorySwath';
 import { historyPanelCover } from './historyPanelCover';
 import { useHistorySnapshot } from './historySnapshot';
 import { drawablePoints, highlightedPoint, historyTrack, type HistoryTrack } from './historyTrack';
@@ -202,6 +203,7 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
         onPanDrag={onPanDrag}
         onRegionChange={onRegionChange}
       >
+        {overlay.swath ? <HistorySwath swath={overlay.swath} /> : null}
         <Polyline
           coordinates={points.map(toCoordinate)}
           strokeColor={mapColors.track}

@@ -534,3 +534,25 @@ describe('RoversHistoryMap speed chart', () => {
     expect(screen.getByTestId('speed-chart')).toBeTruthy();
   });
 });
+
+describe('RoversHistoryMap worked area', () => {
+  it('works the hectares out once the pages are in, at the width remembered for the rover', async () => {
+    // Ten points 0.01° of latitude (1.1 km) a minute apart: 66 km/h, 9.9 km of track.
+    const { navigation } = await show(10);
+    backend.on('GET', /^\/fields$/, () => ({ json: [] }));
+    const [[options]] = navigation.setOptions.mock.calls as [
+      [{ headerRight: () => React.ReactElement<{ onPress: () => void }> }],
+    ];
+    act(() => options.headerRight().props.onPress());
+    await advance(100);
+    const worked = () => text('trip-worked-area');
+    const before = worked();
+    expect(before).toMatch(/ha$/);
+    fireEvent.changeText(screen.getByTestId('trip-working-width'), '24');
+    await advance(100);
+    // Twice the width, twice the ground.
+    const hectares = (shown: string) => Number(shown.replace(/[^\d.]/g, ''));
+    expect(hectares(worked()) / hectares(before)).toBeCloseTo(2, 2);
+    expect(backend.requests.map((request) => request.path)).toContain('/fields');
+  });
+});

@@ -19,6 +19,11 @@ import { stopMarks } from './stopTexts';
 import { SpeedChart } from './SpeedChart';
 import { ChartToggle } from './ChartToggle';
 import { speedSamples } from './speedProfile';
+import { FieldService } from '../../services/fieldService';
+import { useWorkedArea } from './useWorkedArea';
+import { WORKING_WIDTH_DEFAULT_M, type FieldOutline } from './workedArea';
+import { WorkedAreaSection } from './WorkedAreaSection';
+import { loadWorkingWidth, saveWorkingWidth } from './workingWidth';
 import {
   HISTORY_PANEL_HEIGHT_FRACTION,
   HISTORY_PILL_HEIGHT,
@@ -37,6 +42,7 @@ const CHART_HEIGHT = 72;
 const BAND_MARGIN = 12;
 const TOGGLE_ROW = 44;
 const CHART_PICTURE = 'M2 17 L6 9 L10 12 L14 4 L18 8';
+const SWATH_PICTURE = 'M3 3 L17 3 L17 17 L3 17 Z M7 3 L7 17 M13 3 L13 17';
 
 /** The replay of a rover's recorded positions over the chosen period. */
 export function RoversHistoryMap({
@@ -54,6 +60,9 @@ export function RoversHistoryMap({
   const [currentPoint, setCurrentPoint] = useState<DrawnPoint | null>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isChartShown, setChartShown] = useState(true);
+  const [isSwathShown, setSwathShown] = useState(true);
+  const [widthM, setWidthM] = useState(WORKING_WIDTH_DEFAULT_M);
+  const [fields, setFields] = useState<readonly FieldOutline[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isPaging, setPaging] = useState(true);
   const [isSummaryOpen, setSummaryOpen] = useState(false);
@@ -69,12 +78,40 @@ export function RoversHistoryMap({
   const summary = useMemo(() => tripSummary(points), [points]);
   const stops = useMemo(() => stopMarks(summary.stopList, localeTag), [summary, localeTag]);
   const samples = useMemo(() => speedSamples(points), [points]);
+  // Once all pages are in: each page would start the whole work again.
+  const area = useWorkedArea(isPaging ? null : points, widthM, fields);
+  const swath = useMemo(
+    () => (isSwathShown && area !== null ? { worked: area.worked, twice: area.twice } : null),
+    [isSwathShown, area],
+  );
   // The chart and the toggles above the panel cover the map too.
   const coveredAbovePanel = (isChartShown ? CHART_HEIGHT + BAND_MARGIN / 2 : 0) + TOGGLE_ROW;
   const overlay = useMemo<HistoryOverlay>(
-    () => ({ stops, follow, coveredAbovePanel, swath: null }),
-    [stops, follow, coveredAbovePanel],
+    () => ({ stops, follow, coveredAbovePanel, swath }),
+    [stops, follow, coveredAbovePanel, swath],
   );
+
+  // The account's fields, for the hectares worked inside each, once the summary is first shown.
+  const fieldsAsked = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!isSummaryOpen || fieldsAsked.current) return;
+    fieldsAsked.current = true;
+    FieldService.getFields(navigation.current).then(
+      (list) => {
+        if (isMounted.current) {
+          setFields(list.map(({ fieldId, title, coords }) => ({ fieldId, title, coords })));
+        }
+      },
+      () => undefined,
+    );
+  }, [isSummaryOpen]);
 
   const _followAgain = useCallback((): void => {
     followCount.current += 1;
@@ -149,6 +186,9 @@ export function RoversHistoryMap({
       setLoading(false);
       setPaging(false);
     });
+    void loadWorkingWidth(request.name).then((width) => {
+      if (active) setWidthM(width);
+    });
     return () => {
       active = false;
       snapshots.remove();
@@ -210,6 +250,15 @@ export function RoversHistoryMap({
         >
           <View style={styles.toggles} pointerEvents="box-none">
             <ChartToggle
+              isShown={isSwathShown}
+              showKey="swath_show"
+              hideKey="swath_hide"
+              picture={SWATH_PICTURE}
+              onToggle={() => setSwathShown((shown) => !shown)}
+              testID="swath-toggle"
+            />
+            <View style={styles.toggleGap} />
+            <ChartToggle
               isShown={isChartShown}
               showKey="speed_chart_show"
               hideKey="speed_chart_hide"
@@ -250,7 +299,17 @@ export function RoversHistoryMap({
           onExport={(format) => exportTrack(points, format)}
           onClose={() => setSummaryOpen(false)}
           onChooseStop={_chooseStop}
-        />
+        >
+          <WorkedAreaSection
+            widthM={widthM}
+            area={area}
+            localeTag={localeTag}
+            onWidthChange={(width) => {
+              setWidthM(width);
+              void saveWorkingWidth(request.name, width);
+            }}
+          />
+        </TripSummarySheet>
       ) : null}
       {showAlert || hasFailed ? (
         <Modale
@@ -269,6 +328,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   map: { flex: 1 },
   band: { position: 'absolute', left: BAND_MARGIN },
+  toggleGap: { width: 10 },
   toggles: {
     height: TOGGLE_ROW,
     flexDirection: 'row',

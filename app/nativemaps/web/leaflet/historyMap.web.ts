@@ -20,6 +20,7 @@ import { latLngTuple } from './latLngTuple';
 import { centreShowing, HISTORY_PANEL_TOP, panelCover, type PanelTop } from './uncoveredCamera.web';
 import { historyOverlayOf, watchHistoryOverlay } from '../../shared/historyOverlayStore';
 import { createStopLayer } from './historyStopLayer.web';
+import { createSwathLayer } from './historySwathLayer.web';
 
 const TRACK_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
 /** How far inside the map edge the marked point must stay before the camera follows it. */
@@ -83,6 +84,8 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   let followDragged: number | null = null;
   const stops = createStopLayer(map);
   stops.show(overlay.stops);
+  const swath = createSwathLayer(map);
+  swath.show(overlay.swath);
   // The screen's chart lies above its panel: both cover the map.
   const panelTop: PanelTop = (windowHeight, mapBottom) =>
     HISTORY_PANEL_TOP(windowHeight, mapBottom) - overlay.coveredAbovePanel;
@@ -202,6 +205,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     const startsFollowing = next.follow !== null && next.follow !== overlay.follow;
     overlay = next;
     stops.show(next.stops);
+    swath.show(next.swath);
     if (startsFollowing) showHighlight();
   });
   map.on('dragstart', () => {
