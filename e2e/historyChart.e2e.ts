@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { journey } from './harness';
@@ -157,5 +158,87 @@ journey(
     await map.getByTestId('mapTypeControl').click();
     await page.waitForTimeout(800);
     await page.screenshot({ path: path.join(SHOTS_DIR, 'history-chart-satellite.png') });
+  },
+);
+
+journey(
+  'the hectares a replayed machine worked, and its swath on the map',
+  async ({ page, webOrigin, logins }) => {
+    await page.goto(webOrigin);
+    await logIn(page, logins.farmer);
+    const replay = await openReplay(page);
+    const map = page.getByTestId('history-map-view');
+
+    // The swath is drawn once the pages are in, under the track.
+    await page.waitForFunction(() => {
+      const drawn = document.querySelector('.leaflet-container[data-swath]');
+      return Number(drawn?.getAttribute('data-swath')) > 0;
+    });
+    await map.locator('.leaflet-historySwath-pane canvas').waitFor();
+    await page.screenshot({ path: path.join(SHOTS_DIR, 'history-swath-road.png') });
+
+    // The summary tells the hectares worked, twice, and in the fields crossed.
+    await page.getByTestId('history-summary-button').click();
+    const sheet = page.getByTestId('trip-summary');
+    const worked = sheet.getByTestId('trip-worked-area');
+    await worked.filter({ hasText: /ha$/ }).waitFor();
+    const atTwelve = await worked.innerText();
+    assert.match(await sheet.getByTestId('trip-worked-twice').innerText(), /ha$/);
+    const field = sheet.getByTestId('trip-worked-fields');
+    await field.waitFor();
+    assert.match(await field.innerText(), /: [\d.,]+ ha \(\d+%/);
+    await page.screenshot({ path: path.join(SHOTS_DIR, 'history-worked-sheet.png') });
+
+    // A wider implement works more ground; the width is kept for the rover.
+    const width = sheet.getByRole('textbox', { name: 'Working width (m)' });
+    assert.equal(await width.inputValue(), '12');
+    await width.fill('24');
+    await worked.filter({ hasNotText: atTwelve }).waitFor();
+    const hectares = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+    assert.ok(hectares(await worked.innerText()) > hectares(atTwelve), 'more ground at 24 m');
+    await sheet.getByTestId('trip-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // Hidden, and shown again; on the satellite map too.
+    await replay.getByRole('button', { name: 'Hide the worked area' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.leaflet-container[data-swath]')?.getAttribute('data-swath') ===
+        'none',
+    );
+    await replay.getByRole('button', { name: 'Show the worked area' }).click();
+    await map.getByTestId('mapTypeControl').click();
+    await page.waitForFunction(
+      () =>
+        Number(
+          document.querySelector('.leaflet-container[data-swath]')?.getAttribute('data-swath'),
+        ) > 0,
+    );
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(SHOTS_DIR, 'history-swath-satellite.png') });
+
+    // The shared picture carries the swath shown; its request is the same as ever.
+    await replay.getByRole('button', { name: 'Share', exact: true }).click();
+    const share = page.getByTestId('history-share');
+    await share.getByText('Share on your socials').waitFor();
+    const composed = page.waitForRequest((request) =>
+      request.url().endsWith('/shares/generate-image'),
+    );
+    await share.getByTestId('share-submit').click();
+    const body = (await composed).postDataJSON() as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), [
+      'roverName',
+      'machineType',
+      'message',
+      'base64',
+      'theme',
+      'fieldId',
+    ]);
+    const picture = String(body.base64);
+    assert.match(picture, /^data:image\/png;base64,/);
+    fs.writeFileSync(
+      path.join(SHOTS_DIR, 'history-share-swath.png'),
+      Buffer.from(picture.slice('data:image/png;base64,'.length), 'base64'),
+    );
   },
 );

@@ -6,7 +6,7 @@ import type { HistorySwath as Swath } from '../historyOverlayTypes';
 
 const toCoordinate = ([latitude, longitude]: LatLng) => ({ latitude, longitude });
 
-/** The worked ground under the track, translucent; the ground passed twice darker over it. */
+/** The worked ground over the track, translucent; the ground passed twice darker over it. */
 export const HistorySwath = memo(function HistorySwath({
   swath,
 }: {
@@ -18,9 +18,9 @@ export const HistorySwath = memo(function HistorySwath({
         <Polygon
           key={`w${index}`}
           coordinates={ring.map(toCoordinate)}
-          fillColor="rgba(242, 183, 5, 0.28)"
+          fillColor="rgba(242, 183, 5, 0.35)"
           strokeWidth={0}
-          zIndex={0}
+          zIndex={2}
           testID="history-swath"
         />
       ))}
@@ -28,9 +28,9 @@ export const HistorySwath = memo(function HistorySwath({
         <Polygon
           key={`t${index}`}
           coordinates={ring.map(toCoordinate)}
-          fillColor="rgba(179, 92, 0, 0.3)"
+          fillColor="rgba(179, 92, 0, 0.35)"
           strokeWidth={0}
-          zIndex={0}
+          zIndex={2}
           testID="history-swath-twice"
         />
       ))}

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { QuarnButton } from '../../components/QuarnButton';
 import { translate, type TranslationKey } from '../../i18n';
@@ -61,6 +62,7 @@ export function TripSummarySheet({
   children,
 }: TripSummarySheetProps): React.JSX.Element {
   const title = translate('trip_summary');
+  const { height } = useWindowDimensions();
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.overlay}>
@@ -83,7 +85,7 @@ export function TripSummarySheet({
               />
             ) : null}
           </View>
-          <ScrollView style={styles.scroll}>
+          <ScrollView style={[styles.scroll, { maxHeight: height * 0.6 }]}>
             <View style={styles.grid}>
               {cells(summary, pointCount, localeTag).map(([key, value, id]) => (
                 <View key={key} style={styles.cell}>
@@ -94,6 +96,7 @@ export function TripSummarySheet({
                 </View>
               ))}
             </View>
+            {children}
             {summary.stopList.length > 0 ? (
               <View testID="trip-stop-list">
                 <Text style={styles.label}>{translate('trip_stops')}</Text>
@@ -115,7 +118,6 @@ export function TripSummarySheet({
                 })}
               </View>
             ) : null}
-            {children}
           </ScrollView>
           <View style={styles.exports}>
             <QuarnButton
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, fontFamily: fonts.medium, fontSize: 18, color: palette.primaryDark },
-  scroll: { maxHeight: 460, flexGrow: 0 },
+  scroll: { flexGrow: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   stop: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
   stopMark: {

@@ -45,7 +45,8 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   const line = L.polyline([], { interactive: false, color: mapColors.track, weight: 4 }).addTo(map);
   // The markers have a layer of their own: on the track's canvas, each move of the marked point
   // would redraw the whole track under it, and scrubbing moves it on every event.
-  const markers = L.svg();
+  // Above the swath, which lies over the track.
+  const markers = L.svg({ pane: 'markerPane' });
   const endpoint = (fillColor: string, className: string) =>
     L.circleMarker([0, 0], {
       renderer: markers,
@@ -187,6 +188,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
           tiles: base.tileImages(),
           track: drawablePoints(),
           highlighted: point,
+          swath: overlay.swath,
         };
         const send = (): void => {
           if (!removed) {

@@ -2,15 +2,17 @@ import * as L from 'leaflet';
 
 import type { HistorySwath } from '../../historyOverlayTypes';
 import { mapColors } from '../../shared/mapColors';
+import { SWATH_OPACITY } from '../snapshotPicture';
 import { latLngTuple } from './latLngTuple';
 
 const PANE = 'historySwath';
 
-/** The worked ground under the track, translucent; the ground passed twice darker over it. */
+/** The worked ground over the track, translucent; the ground passed twice darker over it. */
 export function createSwathLayer(map: L.Map): { show(swath: HistorySwath | null): void } {
   const pane = map.createPane(PANE);
-  // Under the track's lines, over the tiles.
-  pane.style.zIndex = '350';
+  // Over the track, which shows through it, and under the markers: at a field's zoom the track's
+  // lines are as wide as the lanes between them and would hide a swath drawn beneath.
+  pane.style.zIndex = '450';
   const renderer = L.canvas({ pane: PANE });
   const layer = L.layerGroup().addTo(map);
   let shown: HistorySwath | null = null;
@@ -30,8 +32,8 @@ export function createSwathLayer(map: L.Map): { show(swath: HistorySwath | null)
         .getContainer()
         .setAttribute('data-swath', swath === null ? 'none' : String(swath.worked.length));
       if (swath === null) return;
-      draw(swath.worked, mapColors.swath, 0.28);
-      draw(swath.twice, mapColors.swathTwice, 0.3);
+      draw(swath.worked, mapColors.swath, SWATH_OPACITY);
+      draw(swath.twice, mapColors.swathTwice, SWATH_OPACITY);
     },
   };
 }
