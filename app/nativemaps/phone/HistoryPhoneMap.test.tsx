@@ -239,6 +239,32 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     expect(moves()).toHaveLength(1);
   });
 
+  it('draws the stops, each with its text, and the swath with its part passed twice', () => {
+    const ring: LatLng[] = [
+      [46.2, 4.8],
+      [46.2, 4.81],
+      [46.21, 4.81],
+    ];
+    const view = mount({
+      ...NO_HISTORY_OVERLAY,
+      stops: [{ index: 1, position: [46.21, 4.81], text: 'Stopped at 9:00 for 4 min' }],
+      swath: { worked: [ring, ring], twice: [ring] },
+    });
+    act(() => theMap().ready());
+    const [stop, ...otherStops] = mapElements(view.screen.UNSAFE_root, 'Marker').filter(
+      (element) => element.props.testID === 'history-stop-1',
+    );
+    expect(otherStops).toHaveLength(0);
+    expect(stop?.props).toMatchObject({
+      coordinate: { latitude: 46.21, longitude: 4.81 },
+      description: 'Stopped at 9:00 for 4 min',
+    });
+    const polygons = mapElements(view.screen.UNSAFE_root, 'Polygon').map(
+      (element) => element.props.testID as string,
+    );
+    expect(polygons).toEqual(['history-swath', 'history-swath', 'history-swath-twice']);
+  });
+
   it('moves the camera for the latest of marks given in a row only', async () => {
     const view = mount();
     view.layOut();

@@ -10,6 +10,8 @@ import { resetSharingDouble, sharingDouble } from '../../test/mocks/expoSharing'
 import { rememberSpeed } from './replaySpeed';
 import { RoversHistoryMap } from './RoversHistoryMap';
 import { translate } from '../../i18n';
+import { loadString, saveString } from '../../storage/keyValueStore';
+import { WORKING_WIDTHS } from '../../storage/keys';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -554,5 +556,22 @@ describe('RoversHistoryMap worked area', () => {
     const hectares = (shown: string) => Number(shown.replace(/[^\d.]/g, ''));
     expect(hectares(worked()) / hectares(before)).toBeCloseTo(2, 2);
     expect(backend.requests.map((request) => request.path)).toContain('/fields');
+  });
+
+  it('starts at the width last set for this rover and keeps a new one for it', async () => {
+    await saveString(WORKING_WIDTHS, '{"Tractor 1":6,"Sprayer 2":24}');
+    const { navigation } = await show(3);
+    const [[options]] = navigation.setOptions.mock.calls as [
+      [{ headerRight: () => React.ReactElement<{ onPress: () => void }> }],
+    ];
+    act(() => options.headerRight().props.onPress());
+    const input = screen.getByTestId('trip-working-width');
+    expect(input.props.value).toBe('6');
+    fireEvent.changeText(input, '9');
+    await flush();
+    expect(JSON.parse((await loadString(WORKING_WIDTHS)) ?? '{}')).toEqual({
+      'Tractor 1': 9,
+      'Sprayer 2': 24,
+    });
   });
 });
