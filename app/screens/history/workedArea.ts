@@ -246,7 +246,13 @@ export function workedAreaJob(
         return false;
       }
       measuring ??= new Measuring(worked, passes, projection, fields);
-      return measuring.step();
+      const done = measuring.step();
+      // The rows are measured: only the figures and outlines are kept.
+      if (done) {
+        worked.clear();
+        passes.clear();
+      }
+      return done;
     },
     result() {
       measuring ??= new Measuring(worked, passes, projection, fields);
