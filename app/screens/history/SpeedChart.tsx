@@ -135,12 +135,10 @@ export function SpeedChart({
       accessibilityRole="adjustable"
       accessibilityLabel={translate('speed_chart')}
       accessibilityHint={description}
-      accessibilityValue={{
-        min: 0,
-        max: Math.max(count - 1, 0),
-        now: Math.min(activeIndex, Math.max(count - 1, 0)),
-        text: speedChartValue(cursor, localeTag),
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(count - 1, 0)}
+      aria-valuenow={Math.min(activeIndex, Math.max(count - 1, 0))}
+      aria-valuetext={speedChartValue(cursor, localeTag)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={_onAction}
       testID="speed-chart"

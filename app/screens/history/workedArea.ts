@@ -15,6 +15,11 @@ export const WORKING_WIDTH_MAX_M = 60;
 export const WORKING_WIDTH_DEFAULT_M = 12;
 /** The rows' spacing: fine against any working width, few enough for a day of work. */
 const ROW_M = 0.5;
+/**
+ * The most row crossings a job lays: a car's long drive would otherwise take memory by the
+ * gigabyte. Past it the rows are spread further apart, the figures a little coarser.
+ */
+const MAX_CROSSINGS = 2_000_000;
 /** Bends gentler than this continue a pass; sharper ones start a new one. */
 const SAME_PASS_TURN_RAD = Math.PI / 3;
 /** How many segments a slice of the work takes between looks at the clock. */
@@ -169,7 +174,10 @@ export function workedAreaJob(
   const projection = projectionAt(first ? [first.latRov, first.lonRov] : [0, 0]);
   const all = first ? pieces(points, projection) : [];
   const half = widthM / 2;
-  // Row k runs along y = (k + 0.5) × ROW_M; a worked row keeps the spans of whole pieces
+  let crossings = 0;
+  for (const piece of all) crossings += (Math.abs(piece.to[1] - piece.from[1]) + widthM) / ROW_M;
+  const rowM = ROW_M * Math.max(1, crossings / MAX_CROSSINGS);
+  // Row k runs along y = (k + 0.5) × rowM; a worked row keeps the spans of whole pieces
   // (with their joins) and, apart, the spans of passes.
   const worked = new Map<number, [number, number][]>();
   const passes = new Map<number, Span[]>();
@@ -195,8 +203,8 @@ export function workedAreaJob(
       high = Math.max(high, y1 + half);
     }
     if (piece.continues) continuing.add(piece.id);
-    for (let row = Math.floor(low / ROW_M); row * ROW_M < high; row += 1) {
-      const y = (row + 0.5) * ROW_M;
+    for (let row = Math.floor(low / rowM); row * rowM < high; row += 1) {
+      const y = (row + 0.5) * rowM;
       const body = convexSpan(corners, y);
       let a = body?.[0] ?? Infinity;
       let b = body?.[1] ?? -Infinity;
@@ -245,7 +253,7 @@ export function workedAreaJob(
         }
         return false;
       }
-      measuring ??= new Measuring(worked, passes, projection, fields);
+      measuring ??= new Measuring(worked, passes, projection, fields, rowM);
       const done = measuring.step();
       // The rows are measured: only the figures and outlines are kept.
       if (done) {
@@ -255,7 +263,7 @@ export function workedAreaJob(
       return done;
     },
     result() {
-      measuring ??= new Measuring(worked, passes, projection, fields);
+      measuring ??= new Measuring(worked, passes, projection, fields, rowM);
       while (!measuring.step()) {
         // The rest of the rows, at once.
       }
@@ -358,8 +366,8 @@ interface Outline {
 class Measuring {
   private readonly rows: number[];
   private readonly outlines: Outline[];
-  private readonly once = new StripBuilder();
-  private readonly twice = new StripBuilder();
+  private readonly once: StripBuilder;
+  private readonly twice: StripBuilder;
   private next = 0;
   private workedM2 = 0;
   private twiceM2 = 0;
@@ -369,7 +377,10 @@ class Measuring {
     private readonly passes: ReadonlyMap<number, Span[]>,
     private readonly projection: Projection,
     fields: readonly FieldOutline[],
+    private readonly rowM: number,
   ) {
+    this.once = new StripBuilder(rowM);
+    this.twice = new StripBuilder(rowM);
     this.rows = [...new Set([...worked.keys(), ...passes.keys()])].sort((a, b) => a - b);
     this.outlines = fields
       .map((field) => ({ field, ring: field.coords.map(projection.toXy) }))
@@ -392,15 +403,15 @@ class Measuring {
   }
 
   private measureRow(row: number): void {
-    const y = (row + 0.5) * ROW_M;
+    const y = (row + 0.5) * this.rowM;
     const { once } = depths(this.worked.get(row) ?? []);
-    this.workedM2 += lengthOf(once) * ROW_M;
+    this.workedM2 += lengthOf(once) * this.rowM;
     for (const outline of this.outlines) {
       if (y < outline.low || y > outline.high) continue;
-      outline.inside += overlapLength(once, polygonSpans(outline.ring, y)) * ROW_M;
+      outline.inside += overlapLength(once, polygonSpans(outline.ring, y)) * this.rowM;
     }
     const { twice } = depths((this.passes.get(row) ?? []).map(({ a, b }) => [a, b] as const));
-    this.twiceM2 += lengthOf(twice) * ROW_M;
+    this.twiceM2 += lengthOf(twice) * this.rowM;
     if (row % DRAWN_ROW_EVERY === 0) {
       this.once.feed(row, once);
       this.twice.feed(row, twice);
@@ -433,8 +444,6 @@ interface Strip {
   readonly right: Xy[];
 }
 
-const STEP_Y = DRAWN_ROW_EVERY * ROW_M;
-
 /**
  * The rows' spans joined into outlines for the map, row after row: a span that overlaps exactly
  * one span of the row before, which overlaps only it, continues that span's strip; any other
@@ -443,9 +452,14 @@ const STEP_Y = DRAWN_ROW_EVERY * ROW_M;
 class StripBuilder {
   private readonly done: Strip[] = [];
   private previous: { row: number; spans: [number, number][]; strips: Strip[] } | null = null;
+  private readonly stepY: number;
+
+  constructor(private readonly rowM: number) {
+    this.stepY = DRAWN_ROW_EVERY * rowM;
+  }
 
   feed(row: number, spans: [number, number][]): void {
-    const y = (row + 0.5) * ROW_M;
+    const y = (row + 0.5) * this.rowM;
     const before = this.previous?.row === row - DRAWN_ROW_EVERY ? this.previous : null;
     const prior = before?.spans ?? [];
     // How many spans of this row each earlier span meets, and the reverse.
@@ -472,11 +486,11 @@ class StripBuilder {
       } else {
         strips.push({
           left: [
-            [a, y - STEP_Y / 2],
+            [a, y - this.stepY / 2],
             [a, y],
           ],
           right: [
-            [b, y - STEP_Y / 2],
+            [b, y - this.stepY / 2],
             [b, y],
           ],
         });
@@ -493,8 +507,8 @@ class StripBuilder {
     return all.map(({ left, right }) => {
       const top = left[left.length - 1];
       const end = right[right.length - 1];
-      const closedLeft: Xy[] = top ? [...left, [top[0], top[1] + STEP_Y / 2]] : left;
-      const closedRight: Xy[] = end ? [...right, [end[0], end[1] + STEP_Y / 2]] : right;
+      const closedLeft: Xy[] = top ? [...left, [top[0], top[1] + this.stepY / 2]] : left;
+      const closedRight: Xy[] = end ? [...right, [end[0], end[1] + this.stepY / 2]] : right;
       return [...closedLeft, ...closedRight.reverse()].map(projection.toLatLng);
     });
   }
