@@ -1,13 +1,15 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-// supercluster and kdbush ship only ES modules: they are transformed like the preset's own list.
+// supercluster, kdbush and the d3 modules of the charts (with internmap, which d3-array uses) ship
+// only ES modules: they are transformed like the preset's own list.
 const [expoModules, ...expoIgnored] = expoPreset.transformIgnorePatterns;
 const transformIgnorePatterns = [
-  expoModules.replace('(?!(', '(?!(supercluster/|kdbush/|'),
+  expoModules.replace('(?!(', '(?!(supercluster/|kdbush/|d3-[a-z-]+/|internmap/|'),
   ...expoIgnored,
 ];
 
-// The preset's transform, with dynamic imports read as requires (the web build loads them lazily).
+// The preset's transform, with dynamic imports read as requires (the web build loads them lazily);
+// the d3 modules are .mjs files, read by the same transform.
 const [scriptPattern, [babelJest, babelOptions]] = Object.entries(expoPreset.transform).find(
   ([pattern]) => pattern === '\\.[jt]sx?$',
 );
@@ -17,6 +19,7 @@ const transform = {
     babelJest,
     { ...babelOptions, plugins: [require.resolve('./scripts/jest/requireDynamicImports.js')] },
   ],
+  '\\.mjs$': [babelJest, babelOptions],
 };
 
 // Dates are shown and picked in local time: a zone with daylight saving makes a fault that reads

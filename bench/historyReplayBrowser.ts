@@ -85,6 +85,38 @@ async function scrub(page: Page, cdp: CDPSession): Promise<Scrub> {
   return { from, to, moved };
 }
 
+const CHART = '[data-testid="speed-chart"]';
+const CHART_MOVES = 120;
+const CHART_MOVE_MS = 16;
+
+/** A finger dragged along the speed chart and back, one move a frame; yields the page times. */
+async function scrubChart(page: Page, cdp: CDPSession): Promise<Scrub> {
+  const box = await page.locator(CHART).boundingBox();
+  if (!box) throw new Error('The speed chart is not shown');
+  const y = Math.round(box.y + box.height / 2);
+  const xAt = (step: number) => Math.round(box.x + 2 + ((box.width - 4) * step) / CHART_MOVES);
+  const time = 'document.querySelector(\'[data-testid="history-time"]\').innerText';
+  const from = (await page.evaluate('performance.now()')) as number;
+  const before = (await page.evaluate(time)) as string;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: xAt(0), y }],
+  });
+  for (const step of [...Array(CHART_MOVES).keys(), ...Array(CHART_MOVES).keys()].map((n, i) =>
+    i < CHART_MOVES ? n + 1 : CHART_MOVES - n - 1,
+  )) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: xAt(step), y }],
+    });
+    await page.waitForTimeout(CHART_MOVE_MS);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const after = (await page.evaluate(time)) as string;
+  const to = (await page.evaluate('performance.now()')) as number;
+  return { from, to, moved: before === after ? 0 : box.width };
+}
+
 const within = (tasks: readonly LongTask[], from: number, to: number): LongTask[] =>
   tasks.filter((task) => task.start + task.duration >= from && task.start <= to);
 
@@ -264,6 +296,17 @@ export async function runHistoryReplayBrowser(rig: Rig): Promise<boolean> {
         `${formatMs(longestFrameGap(after.lateFrames, scrubbed.from, scrubbed.to))}`,
     );
 
+    const charted = await scrubChart(page, cdp);
+    const afterChart = await readProbe(page);
+    const chartTasks = within(afterChart.longTasks, charted.from, charted.to);
+    const chartOver = chartTasks.filter((task) => task.duration > LONG_TASK_GOAL_MS);
+    console.log(
+      `  chart scrub (a finger along the speed profile and back, ${2 * CHART_MOVES} moves, ` +
+        `${formatMs(charted.to - charted.from)}): ${chartOver.length} long task(s) over 50 ms` +
+        (chartTasks.length > 0 ? `, longest ${formatMs(longest(chartTasks))}` : '') +
+        `; ${droppedFrames(afterChart.lateFrames, charted.from, charted.to)} frame(s) dropped`,
+    );
+
     const fast = await playFast(page);
     const afterFast = await readProbe(page);
     const fastTasks = within(afterFast.longTasks, fast.from, fast.to);
@@ -286,11 +329,15 @@ export async function runHistoryReplayBrowser(rig: Rig): Promise<boolean> {
     );
     const met = over.length === 0 && scrubbed.moved > 0;
     console.log(`  goal (no long task over 50 ms while scrubbing): ${met ? 'met' : 'MISSED'}`);
+    const chartMet = chartOver.length === 0 && charted.moved > 0;
+    console.log(
+      `  goal (no long task over 50 ms while dragging along the speed profile): ${chartMet ? 'met' : 'MISSED'}`,
+    );
     const fastMet = fastOver.length === 0 && fast.moved > 0;
     console.log(
       `  goal (no long task over 50 ms while playing at 8×, the strip following): ${fastMet ? 'met' : 'MISSED'}`,
     );
-    return met && fastMet;
+    return met && chartMet && fastMet;
   } finally {
     await session.close();
   }

@@ -12,6 +12,7 @@ import { runPhoneClustering } from './phoneClustering';
 import { profileFirstLoad, profileMapRefresh } from './profiles';
 import { runSlowStart } from './slowStart';
 import { runWebStart } from './webStart';
+import { runWorkedArea } from './workedArea';
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   if (wanted('history')) await runHistoryReplay();
   if (wanted('clusters')) results.push(['phone clusters', runPhoneClustering()]);
   if (wanted('abuse')) results.push(['backend abuse', await runBackendAbuse()]);
+  if (wanted('worked')) results.push(['worked area', runWorkedArea()]);
   if (['start', 'slow', 'map', 'list', 'large', 'replay', 'import', 'poll'].some(wanted)) {
     const rig = await openRig();
     try {

@@ -246,4 +246,20 @@ export const cs: LanguageTable = {
   import_boundary_simplified: 'Hranice v souboru má {{total}} bodů; zachováno bylo {{kept}}.',
   import_error_too_detailed:
     'Hranice v tomto souboru má příliš mnoho bodů, aby ji bylo možné věrně zachovat (nejvýše 1 000). Zjednodušte ji tam, kde byla nakreslena, a importujte ji znovu.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Zastávka',
+  history_stop_text: 'Zastávka v {{start}} na {{duration}}',
+  speed_chart: 'Rychlostní profil',
+  speed_chart_description: 'Rychlost za období; nejvyšší {{speed}} v {{time}}',
+  speed_chart_no_speed: 'Rychlost za období; žádný pohyb nezaznamenán',
+  speed_chart_show: 'Zobrazit rychlostní profil',
+  speed_chart_hide: 'Skrýt rychlostní profil',
+  working_width: 'Pracovní šířka (m)',
+  working_width_note: 'Šířka nářadí, 1 až 60 m',
+  worked_area: 'Obdělaná plocha',
+  worked_twice: 'Projeto vícekrát',
+  worked_in_fields: 'Ve vašich polích',
+  worked_in_field: '{{area}} ({{share}} pole)',
+  swath_show: 'Zobrazit obdělanou plochu',
+  swath_hide: 'Skrýt obdělanou plochu',
 };

@@ -246,4 +246,20 @@ export const da: LanguageTable = {
     'Grænsen i filen har {{total}} punkter; {{kept}} af dem blev bevaret.',
   import_error_too_detailed:
     'Grænsen i denne fil har for mange punkter til at kunne bevares nøjagtigt (højst 1.000). Forenkl den, hvor den blev tegnet, og importér den igen.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Stop',
+  history_stop_text: 'Stoppet kl. {{start}} i {{duration}}',
+  speed_chart: 'Hastighedsprofil',
+  speed_chart_description: 'Hastighed over perioden; højest {{speed}} kl. {{time}}',
+  speed_chart_no_speed: 'Hastighed over perioden; ingen bevægelse registreret',
+  speed_chart_show: 'Vis hastighedsprofilen',
+  speed_chart_hide: 'Skjul hastighedsprofilen',
+  working_width: 'Arbejdsbredde (m)',
+  working_width_note: 'Redskabets bredde, 1 til 60 m',
+  worked_area: 'Bearbejdet areal',
+  worked_twice: 'Kørt mere end én gang',
+  worked_in_fields: 'I dine marker',
+  worked_in_field: '{{area}} ({{share}} af marken)',
+  swath_show: 'Vis det bearbejdede areal',
+  swath_hide: 'Skjul det bearbejdede areal',
 };

@@ -251,4 +251,20 @@ export const de: LanguageTable = {
     'Die Grenze in der Datei hat {{total}} Punkte; {{kept}} davon wurden übernommen.',
   import_error_too_detailed:
     'Die Grenze in dieser Datei hat zu viele Punkte, um sie getreu zu übernehmen (höchstens 1.000). Vereinfachen Sie sie dort, wo sie gezeichnet wurde, und importieren Sie sie erneut.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Halt',
+  history_stop_text: 'Halt um {{start}} für {{duration}}',
+  speed_chart: 'Geschwindigkeitsprofil',
+  speed_chart_description: 'Geschwindigkeit im Zeitraum; höchste {{speed}} um {{time}}',
+  speed_chart_no_speed: 'Geschwindigkeit im Zeitraum; keine Bewegung aufgezeichnet',
+  speed_chart_show: 'Geschwindigkeitsprofil zeigen',
+  speed_chart_hide: 'Geschwindigkeitsprofil ausblenden',
+  working_width: 'Arbeitsbreite (m)',
+  working_width_note: 'Die Breite des Geräts, 1 bis 60 m',
+  worked_area: 'Bearbeitete Fläche',
+  worked_twice: 'Mehr als einmal befahren',
+  worked_in_fields: 'In Ihren Feldern',
+  worked_in_field: '{{area}} ({{share}} des Feldes)',
+  swath_show: 'Bearbeitete Fläche zeigen',
+  swath_hide: 'Bearbeitete Fläche ausblenden',
 };

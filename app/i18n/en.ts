@@ -250,4 +250,20 @@ export const en = {
     'The boundary in the file has {{total}} points; {{kept}} of them were kept.',
   import_error_too_detailed:
     'The boundary in this file has too many points to be kept faithfully (at most 1,000). Simplify it where it was drawn and import it again.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Stop',
+  history_stop_text: 'Stopped at {{start}} for {{duration}}',
+  speed_chart: 'Speed profile',
+  speed_chart_description: 'Speed over the period; fastest {{speed}} at {{time}}',
+  speed_chart_no_speed: 'Speed over the period; no movement recorded',
+  speed_chart_show: 'Show the speed profile',
+  speed_chart_hide: 'Hide the speed profile',
+  working_width: 'Working width (m)',
+  working_width_note: 'The width of the implement, from 1 to 60 m',
+  worked_area: 'Worked area',
+  worked_twice: 'Passed more than once',
+  worked_in_fields: 'In your fields',
+  worked_in_field: '{{area}} ({{share}} of the field)',
+  swath_show: 'Show the worked area',
+  swath_hide: 'Hide the worked area',
 } as const;

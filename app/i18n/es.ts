@@ -249,4 +249,20 @@ export const es: LanguageTable = {
     'El límite del archivo tiene {{total}} puntos; se conservaron {{kept}}.',
   import_error_too_detailed:
     'El límite de este archivo tiene demasiados puntos para conservarlo fielmente (como máximo 1000). Simplifíquelo donde se dibujó e impórtelo de nuevo.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Parada',
+  history_stop_text: 'Parada a las {{start}} durante {{duration}}',
+  speed_chart: 'Perfil de velocidad',
+  speed_chart_description: 'Velocidad en el periodo; máxima {{speed}} a las {{time}}',
+  speed_chart_no_speed: 'Velocidad en el periodo; sin movimiento registrado',
+  speed_chart_show: 'Mostrar el perfil de velocidad',
+  speed_chart_hide: 'Ocultar el perfil de velocidad',
+  working_width: 'Anchura de trabajo (m)',
+  working_width_note: 'La anchura del apero, de 1 a 60 m',
+  worked_area: 'Superficie trabajada',
+  worked_twice: 'Pasada más de una vez',
+  worked_in_fields: 'En sus parcelas',
+  worked_in_field: '{{area}} ({{share}} de la parcela)',
+  swath_show: 'Mostrar la superficie trabajada',
+  swath_hide: 'Ocultar la superficie trabajada',
 };

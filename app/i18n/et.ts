@@ -246,4 +246,20 @@ export const et: LanguageTable = {
   import_boundary_simplified: 'Faili piiril on {{total}} punkti; neist säilitati {{kept}}.',
   import_error_too_detailed:
     'Selle faili piiril on liiga palju punkte, et seda täpselt säilitada (kuni 1000). Lihtsustage seda seal, kus see joonistati, ja importige see uuesti.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Peatus',
+  history_stop_text: 'Peatus kell {{start}}, kestus {{duration}}',
+  speed_chart: 'Kiiruseprofiil',
+  speed_chart_description: 'Kiirus perioodil; suurim {{speed}} kell {{time}}',
+  speed_chart_no_speed: 'Kiirus perioodil; liikumist ei salvestatud',
+  speed_chart_show: 'Näita kiiruseprofiili',
+  speed_chart_hide: 'Peida kiiruseprofiil',
+  working_width: 'Töölaius (m)',
+  working_width_note: 'Haakeriista laius, 1 kuni 60 m',
+  worked_area: 'Töödeldud pind',
+  worked_twice: 'Läbitud rohkem kui korra',
+  worked_in_fields: 'Teie põldudel',
+  worked_in_field: '{{area}} ({{share}} põllust)',
+  swath_show: 'Näita töödeldud pinda',
+  swath_hide: 'Peida töödeldud pind',
 };

@@ -247,4 +247,20 @@ export const fi: LanguageTable = {
     'Tiedoston rajassa on {{total}} pistettä; niistä säilytettiin {{kept}}.',
   import_error_too_detailed:
     'Tämän tiedoston rajassa on liian monta pistettä, jotta se säilyisi tarkkana (enintään 1 000). Yksinkertaista se siellä, missä se piirrettiin, ja tuo se uudelleen.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Pysähdys',
+  history_stop_text: 'Pysähtyi klo {{start}}, kesto {{duration}}',
+  speed_chart: 'Nopeusprofiili',
+  speed_chart_description: 'Nopeus jaksolla; suurin {{speed}} klo {{time}}',
+  speed_chart_no_speed: 'Nopeus jaksolla; liikettä ei tallennettu',
+  speed_chart_show: 'Näytä nopeusprofiili',
+  speed_chart_hide: 'Piilota nopeusprofiili',
+  working_width: 'Työleveys (m)',
+  working_width_note: 'Työkoneen leveys, 1–60 m',
+  worked_area: 'Käsitelty ala',
+  worked_twice: 'Ajettu useammin kuin kerran',
+  worked_in_fields: 'Lohkoillasi',
+  worked_in_field: '{{area}} ({{share}} lohkosta)',
+  swath_show: 'Näytä käsitelty ala',
+  swath_hide: 'Piilota käsitelty ala',
 };

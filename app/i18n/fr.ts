@@ -250,4 +250,20 @@ export const fr: LanguageTable = {
     'La limite du fichier compte {{total}} points ; {{kept}} ont été conservés.',
   import_error_too_detailed:
     'La limite de ce fichier a trop de points pour être conservée fidèlement (1 000 au plus). Simplifiez-la là où elle a été tracée et importez-la de nouveau.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Arrêt',
+  history_stop_text: 'Arrêt à {{start}} pendant {{duration}}',
+  speed_chart: 'Profil de vitesse',
+  speed_chart_description: 'Vitesse sur la période ; maximum {{speed}} à {{time}}',
+  speed_chart_no_speed: 'Vitesse sur la période ; aucun mouvement enregistré',
+  speed_chart_show: 'Afficher le profil de vitesse',
+  speed_chart_hide: 'Masquer le profil de vitesse',
+  working_width: 'Largeur de travail (m)',
+  working_width_note: 'La largeur de l’outil, de 1 à 60 m',
+  worked_area: 'Surface travaillée',
+  worked_twice: 'Passée plus d’une fois',
+  worked_in_fields: 'Dans vos parcelles',
+  worked_in_field: '{{area}} ({{share}} de la parcelle)',
+  swath_show: 'Afficher la surface travaillée',
+  swath_hide: 'Masquer la surface travaillée',
 };

@@ -247,4 +247,20 @@ export const hu: LanguageTable = {
     'A fájlban lévő határnak {{total}} pontja van; ebből {{kept}} maradt meg.',
   import_error_too_detailed:
     'A fájlban lévő határnak túl sok pontja van ahhoz, hogy hűen megmaradjon (legfeljebb 1000). Egyszerűsítse ott, ahol rajzolták, és importálja újra.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Megállás',
+  history_stop_text: 'Megállás {{start}} időpontban, {{duration}}',
+  speed_chart: 'Sebességprofil',
+  speed_chart_description: 'Sebesség az időszakban; legnagyobb {{speed}}, {{time}}',
+  speed_chart_no_speed: 'Sebesség az időszakban; nem volt mozgás',
+  speed_chart_show: 'Sebességprofil megjelenítése',
+  speed_chart_hide: 'Sebességprofil elrejtése',
+  working_width: 'Munkaszélesség (m)',
+  working_width_note: 'A munkagép szélessége, 1–60 m',
+  worked_area: 'Megművelt terület',
+  worked_twice: 'Többször áthaladva',
+  worked_in_fields: 'Az Ön tábláin',
+  worked_in_field: '{{area}} (a tábla {{share}}-a)',
+  swath_show: 'Megművelt terület megjelenítése',
+  swath_hide: 'Megművelt terület elrejtése',
 };

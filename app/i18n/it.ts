@@ -248,4 +248,20 @@ export const it: LanguageTable = {
     'Il confine nel file ha {{total}} punti; ne sono stati mantenuti {{kept}}.',
   import_error_too_detailed:
     'Il confine in questo file ha troppi punti per essere mantenuto fedelmente (al massimo 1000). Semplificalo dove è stato disegnato e importalo di nuovo.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Sosta',
+  history_stop_text: 'Sosta alle {{start}} per {{duration}}',
+  speed_chart: 'Profilo di velocità',
+  speed_chart_description: 'Velocità nel periodo; massima {{speed}} alle {{time}}',
+  speed_chart_no_speed: 'Velocità nel periodo; nessun movimento registrato',
+  speed_chart_show: 'Mostra il profilo di velocità',
+  speed_chart_hide: 'Nascondi il profilo di velocità',
+  working_width: 'Larghezza di lavoro (m)',
+  working_width_note: 'La larghezza dell’attrezzo, da 1 a 60 m',
+  worked_area: 'Superficie lavorata',
+  worked_twice: 'Passata più di una volta',
+  worked_in_fields: 'Nei tuoi campi',
+  worked_in_field: '{{area}} ({{share}} del campo)',
+  swath_show: 'Mostra la superficie lavorata',
+  swath_hide: 'Nascondi la superficie lavorata',
 };

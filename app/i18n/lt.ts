@@ -246,4 +246,20 @@ export const lt: LanguageTable = {
   import_boundary_simplified: 'Failo ribą sudaro {{total}} taškų; išsaugota {{kept}}.',
   import_error_too_detailed:
     'Šio failo riboje per daug taškų, kad ją būtų galima tiksliai išsaugoti (ne daugiau kaip 1000). Supaprastinkite ją ten, kur ji buvo nubrėžta, ir importuokite dar kartą.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Sustojimas',
+  history_stop_text: 'Sustota {{start}}, truko {{duration}}',
+  speed_chart: 'Greičio profilis',
+  speed_chart_description: 'Greitis per laikotarpį; didžiausias {{speed}} {{time}}',
+  speed_chart_no_speed: 'Greitis per laikotarpį; judėjimas neužfiksuotas',
+  speed_chart_show: 'Rodyti greičio profilį',
+  speed_chart_hide: 'Slėpti greičio profilį',
+  working_width: 'Darbinis plotis (m)',
+  working_width_note: 'Padargo plotis, nuo 1 iki 60 m',
+  worked_area: 'Apdirbtas plotas',
+  worked_twice: 'Pravažiuota daugiau nei kartą',
+  worked_in_fields: 'Jūsų laukuose',
+  worked_in_field: '{{area}} ({{share}} lauko)',
+  swath_show: 'Rodyti apdirbtą plotą',
+  swath_hide: 'Slėpti apdirbtą plotą',
 };

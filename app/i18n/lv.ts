@@ -245,4 +245,20 @@ export const lv: LanguageTable = {
   import_boundary_simplified: 'Faila robežai ir {{total}} punkti; saglabāti {{kept}}.',
   import_error_too_detailed:
     'Šī faila robežai ir pārāk daudz punktu, lai to precīzi saglabātu (ne vairāk kā 1000). Vienkāršojiet to tur, kur tā tika zīmēta, un importējiet vēlreiz.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Apstāšanās',
+  history_stop_text: 'Apstājās {{start}} uz {{duration}}',
+  speed_chart: 'Ātruma profils',
+  speed_chart_description: 'Ātrums periodā; lielākais {{speed}} {{time}}',
+  speed_chart_no_speed: 'Ātrums periodā; kustība nav reģistrēta',
+  speed_chart_show: 'Rādīt ātruma profilu',
+  speed_chart_hide: 'Slēpt ātruma profilu',
+  working_width: 'Darba platums (m)',
+  working_width_note: 'Agregāta platums, no 1 līdz 60 m',
+  worked_area: 'Apstrādātā platība',
+  worked_twice: 'Izbraukts vairāk nekā vienreiz',
+  worked_in_fields: 'Jūsu laukos',
+  worked_in_field: '{{area}} ({{share}} no lauka)',
+  swath_show: 'Rādīt apstrādāto platību',
+  swath_hide: 'Slēpt apstrādāto platību',
 };

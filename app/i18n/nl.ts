@@ -250,4 +250,20 @@ export const nl: LanguageTable = {
     'De grens in het bestand heeft {{total}} punten; daarvan zijn er {{kept}} behouden.',
   import_error_too_detailed:
     'De grens in dit bestand heeft te veel punten om getrouw te worden behouden (hoogstens 1000). Vereenvoudig hem waar hij getekend is en importeer hem opnieuw.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Stop',
+  history_stop_text: 'Gestopt om {{start}} gedurende {{duration}}',
+  speed_chart: 'Snelheidsprofiel',
+  speed_chart_description: 'Snelheid over de periode; hoogste {{speed}} om {{time}}',
+  speed_chart_no_speed: 'Snelheid over de periode; geen beweging vastgelegd',
+  speed_chart_show: 'Snelheidsprofiel tonen',
+  speed_chart_hide: 'Snelheidsprofiel verbergen',
+  working_width: 'Werkbreedte (m)',
+  working_width_note: 'De breedte van het werktuig, 1 tot 60 m',
+  worked_area: 'Bewerkte oppervlakte',
+  worked_twice: 'Meer dan eens bereden',
+  worked_in_fields: 'In uw percelen',
+  worked_in_field: '{{area}} ({{share}} van het perceel)',
+  swath_show: 'Bewerkte oppervlakte tonen',
+  swath_hide: 'Bewerkte oppervlakte verbergen',
 };

@@ -245,4 +245,20 @@ export const pl: LanguageTable = {
   import_boundary_simplified: 'Granica w pliku ma {{total}} punktów; zachowano {{kept}}.',
   import_error_too_detailed:
     'Granica w tym pliku ma zbyt wiele punktów, by wiernie ją zachować (najwyżej 1000). Uprość ją tam, gdzie została narysowana, i zaimportuj ponownie.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Postój',
+  history_stop_text: 'Postój o {{start}} przez {{duration}}',
+  speed_chart: 'Profil prędkości',
+  speed_chart_description: 'Prędkość w okresie; najwyższa {{speed}} o {{time}}',
+  speed_chart_no_speed: 'Prędkość w okresie; nie zarejestrowano ruchu',
+  speed_chart_show: 'Pokaż profil prędkości',
+  speed_chart_hide: 'Ukryj profil prędkości',
+  working_width: 'Szerokość robocza (m)',
+  working_width_note: 'Szerokość narzędzia, od 1 do 60 m',
+  worked_area: 'Obrobiona powierzchnia',
+  worked_twice: 'Przejechana więcej niż raz',
+  worked_in_fields: 'Na Twoich polach',
+  worked_in_field: '{{area}} ({{share}} pola)',
+  swath_show: 'Pokaż obrobioną powierzchnię',
+  swath_hide: 'Ukryj obrobioną powierzchnię',
 };

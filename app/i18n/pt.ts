@@ -249,4 +249,20 @@ export const pt: LanguageTable = {
   import_boundary_simplified: 'O limite no ficheiro tem {{total}} pontos; foram mantidos {{kept}}.',
   import_error_too_detailed:
     'O limite neste ficheiro tem demasiados pontos para ser mantido fielmente (no máximo 1000). Simplifique-o onde foi desenhado e importe-o de novo.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Paragem',
+  history_stop_text: 'Parado às {{start}} durante {{duration}}',
+  speed_chart: 'Perfil de velocidade',
+  speed_chart_description: 'Velocidade no período; máxima {{speed}} às {{time}}',
+  speed_chart_no_speed: 'Velocidade no período; nenhum movimento registado',
+  speed_chart_show: 'Mostrar o perfil de velocidade',
+  speed_chart_hide: 'Ocultar o perfil de velocidade',
+  working_width: 'Largura de trabalho (m)',
+  working_width_note: 'A largura do implemento, de 1 a 60 m',
+  worked_area: 'Área trabalhada',
+  worked_twice: 'Passada mais de uma vez',
+  worked_in_fields: 'Nos seus campos',
+  worked_in_field: '{{area}} ({{share}} do campo)',
+  swath_show: 'Mostrar a área trabalhada',
+  swath_hide: 'Ocultar a área trabalhada',
 };

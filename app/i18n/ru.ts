@@ -246,4 +246,20 @@ export const ru: LanguageTable = {
   import_boundary_simplified: 'Граница в файле содержит {{total}} точек; сохранено {{kept}}.',
   import_error_too_detailed:
     'Граница в этом файле содержит слишком много точек, чтобы сохранить её точно (не более 1000). Упростите её там, где она была нарисована, и импортируйте снова.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Остановка',
+  history_stop_text: 'Остановка в {{start}} на {{duration}}',
+  speed_chart: 'Профиль скорости',
+  speed_chart_description: 'Скорость за период; наибольшая {{speed}} в {{time}}',
+  speed_chart_no_speed: 'Скорость за период; движения не записано',
+  speed_chart_show: 'Показать профиль скорости',
+  speed_chart_hide: 'Скрыть профиль скорости',
+  working_width: 'Рабочая ширина (м)',
+  working_width_note: 'Ширина орудия, от 1 до 60 м',
+  worked_area: 'Обработанная площадь',
+  worked_twice: 'Пройдено более одного раза',
+  worked_in_fields: 'На ваших полях',
+  worked_in_field: '{{area}} ({{share}} поля)',
+  swath_show: 'Показать обработанную площадь',
+  swath_hide: 'Скрыть обработанную площадь',
 };

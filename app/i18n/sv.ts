@@ -239,4 +239,20 @@ export const sv: LanguageTable = {
   import_boundary_simplified: 'Gränsen i filen har {{total}} punkter; {{kept}} av dem behölls.',
   import_error_too_detailed:
     'Gränsen i filen har för många punkter för att kunna behållas troget (högst 1 000). Förenkla den där den ritades och importera den igen.',
+  // The history screen's speed chart, stops and worked area.
+  history_stop: 'Stopp',
+  history_stop_text: 'Stannade kl. {{start}} i {{duration}}',
+  speed_chart: 'Hastighetsprofil',
+  speed_chart_description: 'Hastighet under perioden; högst {{speed}} kl. {{time}}',
+  speed_chart_no_speed: 'Hastighet under perioden; ingen rörelse registrerad',
+  speed_chart_show: 'Visa hastighetsprofilen',
+  speed_chart_hide: 'Dölj hastighetsprofilen',
+  working_width: 'Arbetsbredd (m)',
+  working_width_note: 'Redskapets bredd, 1 till 60 m',
+  worked_area: 'Bearbetad yta',
+  worked_twice: 'Körd mer än en gång',
+  worked_in_fields: 'I dina skiften',
+  worked_in_field: '{{area}} ({{share}} av skiftet)',
+  swath_show: 'Visa den bearbetade ytan',
+  swath_hide: 'Dölj den bearbetade ytan',
 };

@@ -8,3 +8,4 @@ export const ROOT_STORE_SNAPSHOT = 'ROOT_STORE_SNAPSHOT';
 export const MAP_TYPE = 'MAP_TYPE';
 
 export const WORKER_ROLE = 'WORKER';
+export const WORKING_WIDTHS = 'WORKING_WIDTHS';

@@ -8,4 +8,6 @@ export const fixedColors = {
   iconSheetText: '#373737',
   /** A darker `text` for small captions on white whose colour no screen fixes (4.9:1). */
   captionOnWhite: '#5E7385',
+  /** A stop of a replayed period, on the map and in its list. */
+  stopMark: '#B3261E',
 } as const;

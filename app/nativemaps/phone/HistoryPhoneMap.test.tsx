@@ -16,6 +16,7 @@ import {
 } from '../historyMapCommands';
 import { HistoryMapView } from '../HistoryMapView';
 import type { MapView } from '../mapViewTypes';
+import { NO_HISTORY_OVERLAY, type HistoryOverlay } from '../historyOverlayTypes';
 import { onPlatform } from '../../test/maps/onPlatform';
 import { zoomOfRegion } from '../shared/fleetCameraRegions';
 import { rememberFleetCamera } from '../shared/lastFleetCamera';
@@ -60,11 +61,11 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     jest.replaceProperty(Platform, 'OS', os);
   });
 
-  function mount() {
+  function mount(overlay?: HistoryOverlay) {
     const ref = createRef<MapView<'history'>>();
     const screen = render(
       <BottomTabBarHeightContext.Provider value={83}>
-        <HistoryMapView ref={ref} testID="history" />
+        <HistoryMapView ref={ref} testID="history" overlay={overlay} />
       </BottomTabBarHeightContext.Provider>,
     );
     const send = (...steps: Step[]) =>
@@ -348,6 +349,51 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     // itself goes there. On Apple Maps the centre goes south of it, so it rises above the panel.
     if (os === 'android') expect(center.latitude).toBeCloseTo(46.2, 9);
     else expect(center.latitude).toBeLessThan(46.2);
+  });
+
+  it('glides to each marked point while following, until a person pans the map', async () => {
+    const view = mount({ ...NO_HISTORY_OVERLAY, follow: 1 });
+    view.layOut();
+    act(() => theMap().ready());
+    view.send((v) => addPoints(v, 'kestrin', A));
+    // After the pan A[1] lies in the open part: only following would move the camera.
+    const region = { latitude: 46.19, longitude: 4.81, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+    view.send((v) => highlightPoint(v, 1));
+    await flush();
+    const moves = () => theMap().callsOf('animateCamera') as [{ center: Coordinate }, unknown][];
+    expect(moves().map(([{ center }, options]) => [center.longitude, options])).toEqual([
+      [A[1]?.[1], { duration: 400 }],
+    ]);
+    act(() => theMap().pan(region));
+    view.send((v) => highlightPoint(v, 1));
+    await flush();
+    expect(moves()).toHaveLength(1);
+  });
+
+  it('draws the stops, each with its text, and the swath with its part passed twice', () => {
+    const ring: LatLng[] = [
+      [46.2, 4.8],
+      [46.2, 4.81],
+      [46.21, 4.81],
+    ];
+    const view = mount({
+      ...NO_HISTORY_OVERLAY,
+      stops: [{ index: 1, position: [46.21, 4.81], text: 'Stopped at 9:00 for 4 min' }],
+      swath: { worked: [ring, ring], twice: [ring] },
+    });
+    act(() => theMap().ready());
+    const [stop, ...otherStops] = mapElements(view.screen.UNSAFE_root, 'Marker').filter(
+      (element) => element.props.testID === 'history-stop-1',
+    );
+    expect(otherStops).toHaveLength(0);
+    expect(stop?.props).toMatchObject({
+      coordinate: { latitude: 46.21, longitude: 4.81 },
+      description: 'Stopped at 9:00 for 4 min',
+    });
+    const polygons = mapElements(view.screen.UNSAFE_root, 'Polygon').map(
+      (element) => element.props.testID as string,
+    );
+    expect(polygons).toEqual(['history-swath', 'history-swath', 'history-swath-twice']);
   });
 
   it('moves the camera for the latest of marks given in a row only', async () => {

@@ -1,8 +1,16 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type MapView from 'react-native-maps';
-import { Polyline } from 'react-native-maps';
+import { Polyline, type Region } from 'react-native-maps';
 
 import type { LatLng } from '../geoTypes';
 import type { IosMapCommand } from '../mapCommandTypes';
@@ -16,7 +24,15 @@ import { fitCorners } from './circleBounds';
 import { Disc } from './DrawingDisc';
 import { PictureMarker } from './DrawingPictureMarker';
 import { useWhenMapReady } from './historyWhenReady';
-import { highlightCenter, HIGHLIGHT_MARGIN, type MapBoundaries } from './historyHighlightCamera';
+import {
+  highlightCenter,
+  HIGHLIGHT_MARGIN,
+  openCenter,
+  type MapBoundaries,
+} from './historyHighlightCamera';
+import { historyOverlayOf, watchHistoryOverlay } from '../shared/historyOverlayStore';
+import { HistoryStopMarker } from './HistoryStopMarker';
+import { HistorySwath } from './HistorySwath';
 import { historyPanelCover } from './historyPanelCover';
 import { useHistorySnapshot } from './historySnapshot';
 import { drawablePoints, highlightedPoint, historyTrack, type HistoryTrack } from './historyTrack';
@@ -28,6 +44,8 @@ const TRACK_SURROUNDINGS_M = 120;
 const HIGHLIGHT_MOVE_MS = 250;
 /** Dots along the part of the track still to come: a dot, then a gap, in points. */
 const TRACK_AHEAD_DASHES = [1, 8];
+/** A following camera glides to the next point rather than jumping. */
+const FOLLOW_GLIDE_MS = 400;
 
 const toCoordinate = ([latitude, longitude]: LatLng) => ({ latitude, longitude });
 
@@ -51,14 +69,27 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
   const boxRef = useRef<View>(null);
   const [track, setTrack] = useState<HistoryTrack>([]);
   const [highlighted, setHighlighted] = useState<number | null>(null);
+  const highlightedRef = useRef<number | null>(null);
   const latest = useRef({ track, box: { width: 0, height: 0, top: 0 } as Box });
   const fitted = useRef<string | null>(null);
   const highlightAsked = useRef(0);
   const mounted = useRef(true);
+  const overlay = useSyncExternalStore(
+    useCallback((changed: () => void) => watchHistoryOverlay(handle, changed), [handle]),
+    () => historyOverlayOf(handle),
+  );
+  const follow = useRef({ overlay, dragged: null as number | null });
+  follow.current.overlay = overlay;
+  const isFollowing = useCallback((): boolean => {
+    const { overlay: shown, dragged } = follow.current;
+    return shown.follow !== null && shown.follow !== dragged;
+  }, []);
 
   const panelCover = useCallback((): number => {
     const { top, height } = latest.current.box;
-    return historyPanelCover({ top, height, windowHeight, tabBarHeight });
+    // The screen's chart lies above its panel: both cover the map.
+    const panel = historyPanelCover({ top, height, windowHeight, tabBarHeight });
+    return Math.min(height, panel + follow.current.overlay.coveredAbovePanel);
   }, [windowHeight, tabBarHeight]);
   // The map gets the panel as its padding, so that the provider's logo and legal link stay above.
   const [covered, setCovered] = useState(0);
@@ -99,19 +130,19 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
           // Only the latest mark moves the camera; scrubbing asks many times in a row.
           if (!mounted.current || asked !== highlightAsked.current) return;
           const { width, height } = frame().size;
-          const center = highlightCenter(point, {
-            boundaries,
-            width,
-            height,
-            coveredBottom: coveredBottom(),
-          });
+          const visible = { boundaries, width, height, coveredBottom: coveredBottom() };
+          const following = isFollowing();
+          const center = following ? openCenter(point, visible) : highlightCenter(point, visible);
           if (center)
-            map.animateCamera({ center: toCoordinate(center) }, { duration: HIGHLIGHT_MOVE_MS });
+            map.animateCamera(
+              { center: toCoordinate(center) },
+              { duration: following ? FOLLOW_GLIDE_MS : HIGHLIGHT_MOVE_MS },
+            );
         },
         () => undefined,
       );
     },
-    [coveredBottom, frame],
+    [coveredBottom, frame, isFollowing],
   );
 
   const mapArea = useCallback(() => latest.current.box, []);
@@ -139,6 +170,7 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
             const [index] = command.args;
             const point = highlightedPoint(latest.current.track, index);
             if (!point) return;
+            highlightedRef.current = index;
             setHighlighted(index);
             const map = mapRef.current;
             if (map && isReady()) keepInView(map, point);
@@ -149,6 +181,25 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
         }
       }),
     [handle, fitTrack, keepInView, snapshot, isReady, mapRef],
+  );
+
+  // A new following brings the marked point into the middle at once.
+  useEffect(() => {
+    if (overlay.follow === null) return;
+    const map = mapRef.current;
+    const point = highlightedPoint(latest.current.track, highlightedRef.current);
+    if (map && point && isReady()) keepInView(map, point);
+  }, [overlay.follow, keepInView, isReady, mapRef]);
+
+  // Only a person moves the map by a gesture: following stops until the screen asks again.
+  const onPanDrag = useCallback(() => {
+    follow.current.dragged = follow.current.overlay.follow;
+  }, []);
+  const onRegionChange = useCallback(
+    (_region: Region, details?: { isGesture?: boolean }) => {
+      if (details?.isGesture === true) onPanDrag();
+    },
+    [onPanDrag],
   );
 
   const onLayout = useCallback(
@@ -162,6 +213,11 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
     },
     [panelCover],
   );
+
+  // The chart shown or hidden above the panel changes what covers the map.
+  useEffect(() => {
+    setCovered(panelCover());
+  }, [overlay.coveredAbovePanel, panelCover]);
 
   const insets = useMemo(() => ({ top: 0, bottom: covered }), [covered]);
   const points = drawablePoints(track);
@@ -177,8 +233,11 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
         testID={testID}
         initialRegion={openingRegion}
         onMapReady={onMapReady}
+        onPanDrag={onPanDrag}
+        onRegionChange={onRegionChange}
         insets={insets}
       >
+        {overlay.swath ? <HistorySwath swath={overlay.swath} /> : null}
         {split.ahead.length > 1 ? (
           <Polyline
             coordinates={split.ahead.map(toCoordinate)}
@@ -225,6 +284,9 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
             )}
           </PictureMarker>
         ) : null}
+        {overlay.stops.map((stop) => (
+          <HistoryStopMarker key={`${stop.index}`} stop={stop} />
+        ))}
         {marked ? (
           <PictureMarker position={marked} zIndex={3} testID="history-highlight">
             {(onDrawn) => (

@@ -42,8 +42,15 @@ export function highlightCenter(point: LatLng, map: VisibleMap): LatLng | null {
   const y = (north - mercatorY(point[0])) / unitsPerPixel;
   const margin = Math.min(HIGHLIGHT_MARGIN, open / 4, map.width / 4);
   const inside = x >= margin && x <= map.width - margin && y >= margin && y <= open - margin;
-  if (inside) return null;
+  return inside ? null : openCenter(point, map);
+}
+
+/** The map centre that puts the point in the middle of the part no panel covers. */
+export function openCenter(point: LatLng, map: VisibleMap): LatLng | null {
+  const { northEast, southWest } = map.boundaries;
+  const span = mercatorY(northEast.latitude) - mercatorY(southWest.latitude);
+  if (!(span > 0) || map.height <= 0) return null;
   // The centre lies half the covered height below the point's place in the open part.
-  const centerY = mercatorY(point[0]) - (map.coveredBottom / 2) * unitsPerPixel;
+  const centerY = mercatorY(point[0]) - (map.coveredBottom / 2) * (span / map.height);
   return [latitudeOf(centerY), point[1]];
 }

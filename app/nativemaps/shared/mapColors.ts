@@ -26,4 +26,7 @@ export const mapColors = {
   cluster: palette.secondary,
   bookmarkFill: '#FFFFFF',
   bookmarkRing: palette.primaryLight,
+  /** The worked ground of a replay, and the part passed more than once, drawn over it. */
+  swath: '#F2B705',
+  swathTwice: '#B35C00',
 } as const;

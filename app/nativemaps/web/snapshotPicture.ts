@@ -1,4 +1,5 @@
 import type { LatLng } from '../geoTypes';
+import type { HistorySwath } from '../historyOverlayTypes';
 import { paintBaseMap, type Painter } from './baseMapPainter';
 import { mapColors } from '../shared/mapColors';
 import { snapshotProjection, type MapViewport, type Size } from '../shared/webMercator';
@@ -19,6 +20,8 @@ export interface SnapshotScene {
   /** The track's drawable points, in order. */
   readonly track: readonly LatLng[];
   readonly highlighted: LatLng | null;
+  /** The worked ground, when the map shows it; drawn as on the map, over the track's line. */
+  readonly swath?: HistorySwath | null;
 }
 
 function strokeLine({ context, project }: Painter, points: readonly LatLng[]): void {
@@ -42,8 +45,11 @@ function drawDot({ context, project, scale }: Painter, at: LatLng, radius: numbe
   context.stroke();
 }
 
+/** The swath's fill, the same on the live map. */
+export const SWATH_OPACITY = 0.35;
+
 // The same look as the live track of the history view.
-function drawTrack(painter: Painter, { track, highlighted }: SnapshotScene): void {
+function drawTrack(painter: Painter, { track, highlighted, swath }: SnapshotScene): void {
   const [start] = track;
   if (!start) return;
   const { context, scale } = painter;
@@ -55,10 +61,39 @@ function drawTrack(painter: Painter, { track, highlighted }: SnapshotScene): voi
   context.strokeStyle = mapColors.track;
   context.lineWidth = 4 * scale;
   strokeLine(painter, track);
+  drawSwath(painter, swath);
   drawDot(painter, start, 6, mapColors.trackStart);
   const end = track[track.length - 1];
   if (end && track.length > 1) drawDot(painter, end, 6, mapColors.trackEnd);
   if (highlighted) drawDot(painter, highlighted, 9, mapColors.highlight);
+}
+
+function fillRings(
+  { context, project }: Painter,
+  rings: readonly (readonly LatLng[])[],
+  fill: string,
+  opacity: number,
+): void {
+  if (rings.length === 0) return;
+  context.beginPath();
+  for (const ring of rings) {
+    ring.forEach((point, index) => {
+      const [x, y] = project(point);
+      if (index === 0) context.moveTo(x, y);
+      else context.lineTo(x, y);
+    });
+    context.closePath();
+  }
+  context.globalAlpha = opacity;
+  context.fillStyle = fill;
+  context.fill('nonzero');
+  context.globalAlpha = 1;
+}
+
+function drawSwath(painter: Painter, swath: HistorySwath | null | undefined): void {
+  if (!swath) return;
+  fillRings(painter, swath.worked, mapColors.swath, SWATH_OPACITY);
+  fillRings(painter, swath.twice, mapColors.swathTwice, SWATH_OPACITY);
 }
 
 function drawTiles(painter: Painter, scene: SnapshotScene, size: Size): void {

@@ -30,6 +30,16 @@ export interface HistoryModalProps {
   /** Makes point `index` the current one. */
   onSelectPoint: (index: number) => void;
   onShare: () => void;
+  /** A moment chosen elsewhere (the chart, a stop): the replay goes there, and plays on from it. */
+  jump?: ReplayJump | null;
+  /** Autoplay switched on or off. */
+  onAutoplayChange?: (isAutoplay: boolean) => void;
+}
+
+export interface ReplayJump {
+  readonly index: number;
+  /** Counts the jumps, so that the same index chosen twice moves the replay twice. */
+  readonly seq: number;
 }
 
 /** The history panel: the current point's texts, the tick strip, autoplay and share. */
@@ -38,16 +48,22 @@ export function HistoryModal({
   currentPoint,
   onSelectPoint,
   onShare,
+  jump = null,
+  onAutoplayChange,
 }: HistoryModalProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [activeIndex, setActiveIndex] = useState(0);
-  const [isAutoplay, setAutoplay] = useState(false);
+  const [isAutoplay, setAutoplayState] = useState(false);
+  const setAutoplay = (on: boolean): void => {
+    setAutoplayState(on);
+    latest.current.onAutoplayChange?.(on);
+  };
   const [speed, setSpeed] = useState<ReplaySpeed>(rememberedSpeed);
   const [localeTag] = useState(deviceLanguageTag);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The timer's steps read these at the moment they run.
-  const latest = useRef({ count, onSelectPoint, speed, activeIndex });
-  latest.current = { count, onSelectPoint, speed, activeIndex };
+  const latest = useRef({ count, onSelectPoint, speed, activeIndex, onAutoplayChange });
+  latest.current = { count, onSelectPoint, speed, activeIndex, onAutoplayChange };
 
   useEffect(
     () => () => {
@@ -73,6 +89,26 @@ export function HistoryModal({
       }
     }, autoplayStepMs(latest.current.speed));
   };
+
+  // The strip goes to a jump in the same render as the index it goes to.
+  const [stripJump, setStripJump] = useState(0);
+  const _jump = (to: ReplayJump): void => {
+    if (to.index < 0 || to.index >= latest.current.count) return;
+    _select(to.index);
+    setStripJump(to.seq);
+    latest.current.activeIndex = to.index;
+    // Playing goes on from the chosen moment, or ends there when it is the last one.
+    if (timer.current === null) return;
+    clearTimeout(timer.current);
+    timer.current = null;
+    if (canAutoplayFrom(to.index, latest.current.count)) _scheduleStep(to.index);
+    else setAutoplay(false);
+  };
+  const jumpTo = useRef(_jump);
+  jumpTo.current = _jump;
+  useEffect(() => {
+    if (jump !== null) jumpTo.current(jump);
+  }, [jump]);
 
   const _changeSpeed = (next: ReplaySpeed): void => {
     rememberSpeed(next);
@@ -122,6 +158,7 @@ export function HistoryModal({
           isAutoplay={isAutoplay}
           width={stripWidth(width)}
           onScrollIndex={_select}
+          jumpSeq={stripJump}
         />
       </View>
       <View style={styles.values}>

@@ -43,6 +43,8 @@ export interface HistorySelectorProps {
   width: number;
   /** A scroll while autoplay is off selected this index (on every event). */
   onScrollIndex: (index: number) => void;
+  /** Changes when the active index was chosen elsewhere (the chart, a stop): the strip goes there. */
+  jumpSeq?: number;
 }
 
 const ACTIVE_TICK_HEIGHT = 40;
@@ -94,6 +96,7 @@ export function HistorySelector({
   isAutoplay,
   width,
   onScrollIndex,
+  jumpSeq = 0,
 }: HistorySelectorProps): React.JSX.Element {
   const list = useRef<FlatList<number>>(null);
   // Found again for each count the strip reports, so it fits the whole track once the last page
@@ -129,6 +132,15 @@ export function HistorySelector({
       animated: true,
     });
   }, [activeIndex, isAutoplay]);
+
+  // Without animation: the scroll events on the way would each select a point.
+  useEffect(() => {
+    if (jumpSeq === 0 || step.current === null) return;
+    list.current?.scrollToOffset({
+      offset: offsetOfIndex(shownIndex.current, step.current),
+      animated: false,
+    });
+  }, [jumpSeq]);
 
   const _onContentSizeChange = useCallback(
     (contentWidth: number): void => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform } from 'react-native';
 import { setupFakeMaps } from '../../test/maps/fakeMaps';
+import { theMap } from '../../test/mocks/reactNativeMaps';
 import { FakeBackend, type RecordedRequest } from '../../test/fakeBackend';
 import { renderScreen } from '../../test/renderScreen';
 import { advance, flush } from '../../test/timers';
@@ -10,6 +11,8 @@ import { resetSharingDouble, sharingDouble } from '../../test/mocks/expoSharing'
 import { rememberSpeed } from './replaySpeed';
 import { RoversHistoryMap } from './RoversHistoryMap';
 import { translate } from '../../i18n';
+import { loadString, saveString } from '../../storage/keyValueStore';
+import { WORKING_WIDTHS } from '../../storage/keys';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -452,5 +455,156 @@ describe('RoversHistoryMap trip summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Export as KML' }));
     await flush();
     expect(screen.getByTestId('modale')).toBeTruthy();
+  });
+});
+
+describe('RoversHistoryMap stops', () => {
+  // Driving a minute between points, then standing still from point 3 to point 7 (4 minutes).
+  const place = (index: number) => Math.min(index, 3) + Math.max(index - 7, 0);
+  function serveStop(): void {
+    backend.on('GET', RECORDS, () => ({
+      json: {
+        history: Array.from({ length: 10 }, (_, index) => ({
+          ...record(index),
+          latRov: 45 + place(index) / 100,
+          lonRov: 4,
+        })),
+        metadata: { offset: '0', limit: 300, total: 10 },
+      },
+    }));
+  }
+
+  it('draws each stop on the map with when it started and how long it lasted', async () => {
+    serveStop();
+    renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+    act(() => theMap().ready());
+    const stop = screen.getByTestId('history-stop-3');
+    expect(stop.props).toMatchObject({
+      coordinate: { latitude: 45.03, longitude: 4 },
+      title: 'Stop',
+      description: 'Stopped at 3/9/24, 2:03 PM for 4 min',
+    });
+  });
+
+  it('moves the replay to a stop chosen in the summary and closes it', async () => {
+    serveStop();
+    const { navigation } = renderScreen(RoversHistoryMap, PARAMS);
+    await flush();
+    layOutStrip(10);
+    const [[options]] = navigation.setOptions.mock.calls as [
+      [{ headerRight: () => React.ReactElement<{ onPress: () => void }> }],
+    ];
+    act(() => options.headerRight().props.onPress());
+    maps.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Stopped at 3/9/24, 2:03 PM for 4 min' }));
+    await flush();
+    expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[3]]);
+    expect(text('history-pill')).toBe('R-3');
+    expect(screen.queryByTestId('trip-summary')).toBeNull();
+  });
+});
+
+describe('RoversHistoryMap speed chart', () => {
+  /** A touch at `x` along the chart, as the responder system reports it. */
+  function touchChart(phase: 'responderGrant' | 'responderMove', x: number): void {
+    const touch = {
+      touchActive: true,
+      startPageX: x,
+      startPageY: 10,
+      startTimeStamp: 0,
+      currentPageX: x,
+      currentPageY: 10,
+      currentTimeStamp: 1,
+      previousPageX: x,
+      previousPageY: 10,
+      previousTimeStamp: 0,
+    };
+    const touchHistory = {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 1,
+      touchBank: [touch],
+    };
+    fireEvent(screen.getByTestId('speed-chart'), phase, {
+      nativeEvent: {
+        locationX: x,
+        locationY: 10,
+        pageX: x,
+        pageY: 10,
+        touches: [],
+        changedTouches: [],
+      },
+      touchHistory,
+    });
+  }
+
+  it('moves the replay to the moment touched, then along a drag', async () => {
+    await show(10);
+    layOutStrip(10);
+    maps.clear();
+    // 376 wide for nine minutes: minute 5 lies at 208.9.
+    act(() => touchChart('responderGrant', 209));
+    expect(text('history-pill')).toBe('R-5');
+    act(() => touchChart('responderMove', 376));
+    act(() => touchChart('responderMove', 380));
+    expect(text('history-pill')).toBe('R-9');
+    expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[5], [9]]);
+  });
+
+  it('is named, and described by its fastest speed and when', async () => {
+    await show(10);
+    const chart = screen.getByTestId('speed-chart');
+    expect(chart.props.accessibilityLabel).toBe('Speed profile');
+    expect(chart.props.accessibilityHint).toMatch(
+      /^Speed over the period; fastest [\d.]+ km\/h at 3\/9\/24, 2:01 PM$/,
+    );
+  });
+
+  it('can be hidden and shown again', async () => {
+    await show(3);
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Hide the speed profile' }));
+    expect(screen.queryByTestId('speed-chart')).toBeNull();
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Show the speed profile' }));
+    expect(screen.getByTestId('speed-chart')).toBeTruthy();
+  });
+});
+
+describe('RoversHistoryMap worked area', () => {
+  it('works the hectares out once the pages are in, at the width remembered for the rover', async () => {
+    // Ten points 0.01° of latitude (1.1 km) a minute apart: 66 km/h, 9.9 km of track.
+    const { navigation } = await show(10);
+    backend.on('GET', /^\/fields$/, () => ({ json: [] }));
+    const [[options]] = navigation.setOptions.mock.calls as [
+      [{ headerRight: () => React.ReactElement<{ onPress: () => void }> }],
+    ];
+    act(() => options.headerRight().props.onPress());
+    await advance(100);
+    const worked = () => text('trip-worked-area');
+    const before = worked();
+    expect(before).toMatch(/ha$/);
+    fireEvent.changeText(screen.getByTestId('trip-working-width'), '24');
+    await advance(100);
+    // Twice the width, twice the ground.
+    const hectares = (shown: string) => Number(shown.replace(/[^\d.]/g, ''));
+    expect(hectares(worked()) / hectares(before)).toBeCloseTo(2, 2);
+    expect(backend.requests.map((request) => request.path)).toContain('/fields');
+  });
+
+  it('starts at the width last set for this rover and keeps a new one for it', async () => {
+    await saveString(WORKING_WIDTHS, '{"Tractor 1":6,"Sprayer 2":24}');
+    const { navigation } = await show(3);
+    const [[options]] = navigation.setOptions.mock.calls as [
+      [{ headerRight: () => React.ReactElement<{ onPress: () => void }> }],
+    ];
+    act(() => options.headerRight().props.onPress());
+    const input = screen.getByTestId('trip-working-width');
+    expect(input.props.value).toBe('6');
+    fireEvent.changeText(input, '9');
+    await flush();
+    expect(JSON.parse((await loadString(WORKING_WIDTHS)) ?? '{}')).toEqual({
+      'Tractor 1': 9,
+      'Sprayer 2': 24,
+    });
   });
 });

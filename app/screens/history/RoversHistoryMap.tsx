@@ -14,17 +14,37 @@ import { edition } from '../../theme/edition';
 import { fixedColors } from '../../theme/fixedColors';
 import { palette } from '../../theme/palette';
 import { EmptyPeriodNotice } from './EmptyPeriodNotice';
-import { HistoryModal } from './HistoryModal';
+import { HistoryModal, type ReplayJump } from './HistoryModal';
+import type { HistoryOverlay } from '../../nativemaps/historyOverlayTypes';
+import { stopMarks } from './stopTexts';
+import { SpeedChart } from './SpeedChart';
+import { ChartToggle } from './ChartToggle';
+import { speedSamples } from './speedProfile';
+import { FieldService } from '../../services/fieldService';
+import { useWorkedArea } from './useWorkedArea';
+import { WORKING_WIDTH_DEFAULT_M, type FieldOutline } from './workedArea';
+import { WorkedAreaSection } from './WorkedAreaSection';
+import { loadWorkingWidth, saveWorkingWidth } from './workingWidth';
+import {
+  HISTORY_PANEL_HEIGHT_FRACTION,
+  HISTORY_PILL_HEIGHT,
+} from '../../nativemaps/shared/historyPanelLayout';
 import { useTrackExport } from './useTrackExport';
 import { TripSummaryButton } from './TripSummaryButton';
 import { TripSummarySheet } from './TripSummarySheet';
-import { tripSummary } from './tripSummary';
+import { tripSummary, type TripStop } from './tripSummary';
 import { loadHistoryPages, PAGE_SIZE, trackOf, type DrawnPoint } from './historyPaging';
 import { readHistoryRoute } from './historyRoute';
 import { MAP_HEIGHT_FRACTION, snapshotHeight, SNAPSHOT_WIDTH } from './snapshotSize';
 import { historyMapInsets } from './historyMapInsets';
 
 type Params = MapStackParamList['roversHistoryMap'];
+
+const CHART_HEIGHT = 72;
+const BAND_MARGIN = 12;
+const TOGGLE_ROW = 44;
+const CHART_PICTURE = 'M2 17 L6 9 L10 12 L14 4 L18 8';
+const SWATH_PICTURE = 'M3 3 L17 3 L17 17 L3 17 Z M7 3 L7 17 M13 3 L13 17';
 
 /** The replay of a rover's recorded positions over the chosen period. */
 export function RoversHistoryMap({
@@ -40,6 +60,11 @@ export function RoversHistoryMap({
   const [request] = useState(() => readHistoryRoute(currentRoute.params));
   const [points, setPoints] = useState<readonly DrawnPoint[]>([]);
   const [currentPoint, setCurrentPoint] = useState<DrawnPoint | null>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [isChartShown, setChartShown] = useState(true);
+  const [isSwathShown, setSwathShown] = useState(true);
+  const [widthM, setWidthM] = useState(WORKING_WIDTH_DEFAULT_M);
+  const [fields, setFields] = useState<readonly FieldOutline[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isPaging, setPaging] = useState(true);
   const [isPeriodAnswered, setPeriodAnswered] = useState(false);
@@ -49,10 +74,78 @@ export function RoversHistoryMap({
   const isSharing = useRef(false);
   const [showAlert, setShowAlert] = useState(false);
   const { exportTrack, hasFailed, dismissFailure } = useTrackExport(request);
-  // Worked out only while shown: a long period is thousands of points, again after each page.
-  const summary = useMemo(
-    () => (isSummaryOpen ? tripSummary(points) : null),
-    [isSummaryOpen, points],
+  const [jump, setJump] = useState<ReplayJump | null>(null);
+  // A new number each time the camera is asked to follow the replay; null while it need not.
+  const [follow, setFollow] = useState<number | null>(null);
+  const followCount = useRef(0);
+  // Once per page: the map's stops need it as much as the sheet.
+  const summary = useMemo(() => tripSummary(points), [points]);
+  const stops = useMemo(() => stopMarks(summary.stopList, localeTag), [summary, localeTag]);
+  const samples = useMemo(() => speedSamples(points), [points]);
+  // Once all pages are in: each page would start the whole work again.
+  const area = useWorkedArea(isPaging ? null : points, widthM, fields);
+  const swath = useMemo(
+    () => (isSwathShown && area !== null ? { worked: area.worked, twice: area.twice } : null),
+    [isSwathShown, area],
+  );
+  // The chart and the toggles above the panel cover the map too.
+  const coveredAbovePanel = (isChartShown ? CHART_HEIGHT + BAND_MARGIN / 2 : 0) + TOGGLE_ROW;
+  const mapInsets = useMemo(
+    () => (bodyHeight === null ? undefined : historyMapInsets(height, bodyHeight)),
+    [height, bodyHeight],
+  );
+  const overlay = useMemo<HistoryOverlay>(
+    () => ({ stops, follow, coveredAbovePanel, swath }),
+    [stops, follow, coveredAbovePanel, swath],
+  );
+
+  // The account's fields, for the hectares worked inside each, once the summary is first shown.
+  const fieldsAsked = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!isSummaryOpen || fieldsAsked.current) return;
+    fieldsAsked.current = true;
+    FieldService.getFields(navigation.current).then(
+      (list) => {
+        if (isMounted.current) {
+          setFields(list.map(({ fieldId, title, coords }) => ({ fieldId, title, coords })));
+        }
+      },
+      () => undefined,
+    );
+  }, [isSummaryOpen]);
+
+  const _followAgain = useCallback((): void => {
+    followCount.current += 1;
+    setFollow(followCount.current);
+  }, []);
+
+  /** Moves the replay to a point; `refollow` brings the camera back to following it. */
+  const _jumpTo = useCallback(
+    (index: number, refollow = true): void => {
+      if (refollow) _followAgain();
+      setJump((previous) => ({ index, seq: (previous?.seq ?? 0) + 1 }));
+    },
+    [_followAgain],
+  );
+
+  const _chooseStop = (stop: TripStop): void => {
+    setSummaryOpen(false);
+    _jumpTo(stop.index);
+  };
+
+  const _autoplayChanged = useCallback(
+    (isAutoplay: boolean): void => {
+      if (isAutoplay) _followAgain();
+      else setFollow(null);
+    },
+    [_followAgain],
   );
 
   const target = useCallback(
@@ -102,6 +195,9 @@ export function RoversHistoryMap({
       setPaging(false);
       setPeriodAnswered(answered);
     });
+    void loadWorkingWidth(request.name).then((width) => {
+      if (active) setWidthM(width);
+    });
     return () => {
       active = false;
       snapshots.remove();
@@ -114,6 +210,7 @@ export function RoversHistoryMap({
       if (point === undefined) return;
       highlightPoint(target(), index);
       setCurrentPoint(point);
+      setCurrentIndex(index);
     },
     [points, target],
   );
@@ -138,12 +235,13 @@ export function RoversHistoryMap({
           ref={map}
           style={styles.map}
           testID="history-map-view"
-          insets={bodyHeight === null ? undefined : historyMapInsets(height, bodyHeight)}
+          insets={mapInsets}
+          overlay={overlay}
         />
         {isEmptyPeriod ? <EmptyPeriodNotice /> : null}
       </View>
     ),
-    [width, height, bodyHeight, isEmptyPeriod],
+    [width, height, mapInsets, isEmptyPeriod, overlay],
   );
 
   return (
@@ -159,7 +257,51 @@ export function RoversHistoryMap({
           currentPoint={currentPoint}
           onSelectPoint={_selectPoint}
           onShare={_share}
+          jump={jump}
+          onAutoplayChange={_autoplayChanged}
         />
+        <View
+          style={[
+            styles.band,
+            {
+              width: width - 2 * BAND_MARGIN,
+              bottom: height * HISTORY_PANEL_HEIGHT_FRACTION + HISTORY_PILL_HEIGHT / 2 + 6,
+            },
+          ]}
+          pointerEvents="box-none"
+        >
+          <View style={styles.toggles} pointerEvents="box-none">
+            <ChartToggle
+              isShown={isSwathShown}
+              showKey="swath_show"
+              hideKey="swath_hide"
+              picture={SWATH_PICTURE}
+              onToggle={() => setSwathShown((shown) => !shown)}
+              testID="swath-toggle"
+            />
+            <View style={styles.toggleGap} />
+            <ChartToggle
+              isShown={isChartShown}
+              showKey="speed_chart_show"
+              hideKey="speed_chart_hide"
+              picture={CHART_PICTURE}
+              onToggle={() => setChartShown((shown) => !shown)}
+              testID="speed-chart-toggle"
+            />
+          </View>
+          {isChartShown ? (
+            <SpeedChart
+              samples={samples}
+              stops={summary.stopList}
+              activeIndex={currentIndex}
+              count={points.length}
+              width={width - 2 * BAND_MARGIN}
+              height={CHART_HEIGHT}
+              localeTag={localeTag}
+              onChoose={_jumpTo}
+            />
+          ) : null}
+        </View>
       </View>
       {isLoading ? (
         <View style={styles.veil} testID="history-veil">
@@ -170,7 +312,7 @@ export function RoversHistoryMap({
           />
         </View>
       ) : null}
-      {summary ? (
+      {isSummaryOpen ? (
         <TripSummarySheet
           summary={summary}
           pointCount={points.length}
@@ -178,7 +320,18 @@ export function RoversHistoryMap({
           isLoading={isPaging}
           onExport={(format) => exportTrack(points, format)}
           onClose={() => setSummaryOpen(false)}
-        />
+          onChooseStop={_chooseStop}
+        >
+          <WorkedAreaSection
+            widthM={widthM}
+            area={area}
+            localeTag={localeTag}
+            onWidthChange={(width) => {
+              setWidthM(width);
+              void saveWorkingWidth(request.name, width);
+            }}
+          />
+        </TripSummarySheet>
       ) : null}
       {showAlert || hasFailed ? (
         <Modale
@@ -196,6 +349,14 @@ export function RoversHistoryMap({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   map: { flex: 1 },
+  band: { position: 'absolute', left: BAND_MARGIN },
+  toggleGap: { width: 10 },
+  toggles: {
+    height: TOGGLE_ROW,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: fixedColors.loadingCover,

@@ -1,12 +1,22 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { QuarnButton } from '../../components/QuarnButton';
 import { translate, type TranslationKey } from '../../i18n';
 import { fixedColors } from '../../theme/fixedColors';
 import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import type { TrackFormat } from './trackFiles';
-import type { TripSummary } from './tripSummary';
+import type { TripStop, TripSummary } from './tripSummary';
+import { stopText } from './stopTexts';
 import { countText, distanceText, durationText, momentText, speedText } from './tripSummaryTexts';
 
 export interface TripSummarySheetProps {
@@ -17,6 +27,10 @@ export interface TripSummarySheetProps {
   isLoading: boolean;
   onExport: (format: TrackFormat) => void;
   onClose: () => void;
+  /** A stop of the list was chosen: the replay goes there. */
+  onChooseStop?: (stop: TripStop) => void;
+  /** More of the sheet (the worked area), under the numbers. */
+  children?: React.ReactNode;
 }
 
 type Cell = [TranslationKey, string, string];
@@ -44,8 +58,11 @@ export function TripSummarySheet({
   isLoading,
   onExport,
   onClose,
+  onChooseStop,
+  children,
 }: TripSummarySheetProps): React.JSX.Element {
   const title = translate('trip_summary');
+  const { height } = useWindowDimensions();
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.overlay}>
@@ -68,16 +85,40 @@ export function TripSummarySheet({
               />
             ) : null}
           </View>
-          <View style={styles.grid}>
-            {cells(summary, pointCount, localeTag).map(([key, value, id]) => (
-              <View key={key} style={styles.cell}>
-                <Text style={styles.label}>{translate(key)}</Text>
-                <Text style={styles.value} testID={`trip-${id}`}>
-                  {value}
-                </Text>
+          <ScrollView style={[styles.scroll, { maxHeight: height * 0.6 }]}>
+            <View style={styles.grid}>
+              {cells(summary, pointCount, localeTag).map(([key, value, id]) => (
+                <View key={key} style={styles.cell}>
+                  <Text style={styles.label}>{translate(key)}</Text>
+                  <Text style={styles.value} testID={`trip-${id}`}>
+                    {value}
+                  </Text>
+                </View>
+              ))}
+            </View>
+            {children}
+            {summary.stopList.length > 0 ? (
+              <View testID="trip-stop-list">
+                <Text style={styles.label}>{translate('trip_stops')}</Text>
+                {summary.stopList.map((stop) => {
+                  const text = stopText(stop, localeTag);
+                  return (
+                    <Pressable
+                      key={stop.index}
+                      onPress={() => onChooseStop?.(stop)}
+                      accessibilityRole="button"
+                      accessibilityLabel={text}
+                      testID={`trip-stop-${stop.index}`}
+                      style={styles.stop}
+                    >
+                      <View style={styles.stopMark} />
+                      <Text style={styles.stopText}>{text}</Text>
+                    </Pressable>
+                  );
+                })}
               </View>
-            ))}
-          </View>
+            ) : null}
+          </ScrollView>
           <View style={styles.exports}>
             <QuarnButton
               labelKey="export_gpx"
@@ -125,7 +166,17 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, fontFamily: fonts.medium, fontSize: 18, color: palette.primaryDark },
+  scroll: { flexGrow: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  stop: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
+  stopMark: {
+    width: 14,
+    height: 14,
+    borderRadius: 3,
+    backgroundColor: fixedColors.stopMark,
+    marginRight: 10,
+  },
+  stopText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: palette.primaryDark },
   cell: { width: '50%', paddingVertical: 6, paddingRight: 8 },
   label: { fontFamily: fonts.regular, fontSize: 13, color: fixedColors.captionOnWhite },
   value: { fontFamily: fonts.condensedBold, fontSize: 17, color: palette.primaryDark },

@@ -154,4 +154,41 @@ describe('the trip summary', () => {
       spanMs,
     ]);
   });
+
+  const stopsOf = (points: DrawnPoint[]) =>
+    tripSummary(points).stopList.map(({ index, startMs, durationMs }) => ({
+      index,
+      startMinutes: (startMs - START) / 60_000,
+      durationMinutes: durationMs / 60_000,
+    }));
+
+  it.each<[string, DrawnPoint[], ReturnType<typeof stopsOf>]>([
+    ['no stop on a straight drive', track(repeat(9, DRIVE)), []],
+    [
+      'a stop of 3 minutes after 50 s of driving, at the point it halted',
+      track([...repeat(5, DRIVE), ...repeat(6, STILL), ...repeat(5, DRIVE)]),
+      [{ index: 5, startMinutes: 50 / 60, durationMinutes: 3 }],
+    ],
+    [
+      'a halt of 90 s, which is no stop',
+      track([...repeat(2, DRIVE), ...repeat(3, STILL), DRIVE]),
+      [],
+    ],
+    [
+      'a stop from the first point and one ending the period',
+      track([...repeat(4, STILL), ...repeat(2, DRIVE), ...repeat(5, STILL)]),
+      [
+        { index: 0, startMinutes: 0, durationMinutes: 2 },
+        { index: 6, startMinutes: 2 + 20 / 60, durationMinutes: 2.5 },
+      ],
+    ],
+  ])('lists the stops of %s', (_case, points, expected) => {
+    expect(stopsOf(points)).toEqual(expected);
+  });
+
+  it('gives a stop the index among all points held, untimed ones counted', () => {
+    const points = track([...repeat(2, DRIVE), ...repeat(5, STILL)]);
+    const withUntimed = [{ latRov: 44, lonRov: 2, rovId: 'rx', made: null }, ...points];
+    expect(tripSummary(withUntimed).stopList.map((stop) => stop.index)).toEqual([3]);
+  });
 });

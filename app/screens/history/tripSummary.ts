@@ -23,15 +23,30 @@ export interface TripSummary {
   /** Distance while moving over moving time; null when the machine never moved. */
   averageMovingKmh: number | null;
   topKmh: number | null;
+  /** The stops in the order they happened. */
+  stopList: TripStop[];
+}
+
+/** A stop: where and when the machine stood still long enough. */
+export interface TripStop {
+  /** The index, among the points held, of the point where it stopped. */
+  index: number;
+  lat: number;
+  lon: number;
+  startMs: number;
+  durationMs: number;
 }
 
 interface TimedPoint {
   lat: number;
   lon: number;
   at: number;
+  /** Its index among the points held. */
+  index: number;
 }
 
 interface Segment {
+  from: TimedPoint;
   metres: number;
   ms: number;
   kmh: number;
@@ -57,7 +72,7 @@ function segment(from: TimedPoint, to: TimedPoint): Segment {
   const ms = to.at - from.at;
   // Two points at the same moment and place add nothing; at the same moment elsewhere, a jump.
   const kmh = ms > 0 ? metres / 1000 / (ms / MS_PER_HOUR) : metres === 0 ? 0 : Infinity;
-  return { metres, ms: Math.max(ms, 0), kmh };
+  return { from, metres, ms: Math.max(ms, 0), kmh };
 }
 
 const isJump = (move: Segment): boolean => move.kmh > JUMP_SPEED_KMH;
@@ -86,11 +101,11 @@ function moves(points: readonly TimedPoint[]): Segment[] {
 
 function timedPoints(points: readonly DrawnPoint[]): TimedPoint[] {
   const timed: TimedPoint[] = [];
-  for (const point of points) {
+  points.forEach((point, index) => {
     if (point.made !== null && Number.isFinite(point.made)) {
-      timed.push({ lat: point.latRov, lon: point.lonRov, at: point.made });
+      timed.push({ lat: point.latRov, lon: point.lonRov, at: point.made, index });
     }
-  }
+  });
   return timed;
 }
 
@@ -102,14 +117,16 @@ export function tripSummary(points: readonly DrawnPoint[]): TripSummary {
   let stoppedM = 0;
   let movingMs = 0;
   let stoppedMs = 0;
-  let stops = 0;
+  const stopList: TripStop[] = [];
   let topKmh: number | null = null;
   // A run of slow moves is a stop once it has lasted long enough; a shorter one is moving time.
   let slowMs = 0;
   let slowM = 0;
+  let slowFrom: TimedPoint | null = null;
   const endSlowRun = (): void => {
-    if (slowMs >= STOP_MIN_MS) {
-      stops += 1;
+    if (slowMs >= STOP_MIN_MS && slowFrom !== null) {
+      const { index, lat, lon, at } = slowFrom;
+      stopList.push({ index, lat, lon, startMs: at, durationMs: slowMs });
       stoppedMs += slowMs;
       stoppedM += slowM;
     } else {
@@ -117,11 +134,13 @@ export function tripSummary(points: readonly DrawnPoint[]): TripSummary {
     }
     slowMs = 0;
     slowM = 0;
+    slowFrom = null;
   };
   for (const move of kept) {
     distanceM += move.metres;
     if (move.ms > 0) topKmh = Math.max(topKmh ?? 0, move.kmh);
     if (move.kmh < STOP_SPEED_KMH) {
+      slowFrom ??= move.from;
       slowMs += move.ms;
       slowM += move.metres;
     } else {
@@ -139,9 +158,10 @@ export function tripSummary(points: readonly DrawnPoint[]): TripSummary {
     spanMs: startMs === null || endMs === null ? 0 : Math.max(endMs - startMs, 0),
     movingMs,
     stoppedMs,
-    stops,
+    stops: stopList.length,
     averageMovingKmh:
       movingMs > 0 ? (distanceM - stoppedM) / 1000 / (movingMs / MS_PER_HOUR) : null,
     topKmh,
+    stopList,
   };
 }

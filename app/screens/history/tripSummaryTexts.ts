@@ -3,7 +3,8 @@ import { NO_DATA, SPEED_UNIT } from '../../constants/texts';
 const FALLBACK_LOCALE = 'en-US';
 const MS_PER_MINUTE = 60_000;
 
-type Kind = 'metre' | 'kilometre' | 'hour' | 'minute' | 'second' | 'speed' | 'count';
+type Kind =
+  'metre' | 'kilometre' | 'hour' | 'minute' | 'second' | 'speed' | 'count' | 'hectare' | 'share';
 
 const OPTIONS: Record<Kind, Intl.NumberFormatOptions> = {
   metre: { style: 'unit', unit: 'meter', maximumFractionDigits: 0 },
@@ -13,6 +14,8 @@ const OPTIONS: Record<Kind, Intl.NumberFormatOptions> = {
   second: { style: 'unit', unit: 'second', unitDisplay: 'short' },
   speed: { style: 'unit', unit: 'kilometer-per-hour', maximumFractionDigits: 1 },
   count: {},
+  hectare: { style: 'unit', unit: 'hectare', maximumFractionDigits: 2 },
+  share: { style: 'percent', maximumFractionDigits: 0 },
 };
 
 // Where a platform cannot write units, the number with the unit's international symbol.
@@ -24,6 +27,8 @@ const SYMBOLS: Record<Kind, string> = {
   second: 's',
   speed: SPEED_UNIT,
   count: '',
+  hectare: 'ha',
+  share: '%',
 };
 
 type Format = (value: number) => string;
@@ -98,4 +103,14 @@ function momentFormat(localeTag: string): Intl.DateTimeFormat {
 /** A recording moment, local date and time in the locale's short form. */
 export function momentText(ms: number | null, localeTag: string): string {
   return ms === null ? NO_DATA : momentFormat(localeTag).format(new Date(ms));
+}
+
+/** Square metres as hectares, to two decimals. */
+export function hectareText(m2: number, localeTag: string): string {
+  return format(localeTag, 'hectare', m2 / 10_000);
+}
+
+/** A share of a whole, as a percentage. */
+export function shareText(share: number, localeTag: string): string {
+  return format(localeTag, 'share', share);
 }

@@ -21,7 +21,10 @@ import { lastFleetCamera } from '../../shared/lastFleetCamera';
 import { createBaseMap } from './baseMap.web';
 import { moveCamera } from './camera.web';
 import { latLngTuple } from './latLngTuple';
-import { centreShowing, HISTORY_PANEL_TOP, panelCover } from './uncoveredCamera.web';
+import { centreShowing, HISTORY_PANEL_TOP, panelCover, type PanelTop } from './uncoveredCamera.web';
+import { historyOverlayOf, watchHistoryOverlay } from '../../shared/historyOverlayStore';
+import { createStopLayer } from './historyStopLayer.web';
+import { createSwathLayer } from './historySwathLayer.web';
 
 const TRACK_LIMITS = { pointZoom: 16, maxFitZoom: 17 };
 /** How far inside the map edge the marked point must stay before the camera follows it. */
@@ -29,6 +32,8 @@ const HIGHLIGHT_MARGIN = 40;
 const REDRAW_SPACING_MS = 200;
 /** Dots along the part of the track still to come. */
 const TRACK_AHEAD_DASHES = '1 8';
+/** A following camera glides to the next point rather than jumping. */
+const GLIDE_S = 0.4;
 
 /**
  * The history view: the track of the latest `addPoints`, the marked point, and snapshots drawn
@@ -60,7 +65,8 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   }).addTo(map);
   // The markers have a layer of their own: on the track's canvas, each move of the marked point
   // would redraw the whole track under it, and scrubbing moves it on every event.
-  const markers = L.svg();
+  // Above the swath, which lies over the track.
+  const markers = L.svg({ pane: 'markerPane' });
   const endpoint = (fillColor: string, className: string) =>
     L.circleMarker([0, 0], {
       renderer: markers,
@@ -82,6 +88,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     weight: 3,
     fillColor: mapColors.highlight,
     fillOpacity: 1,
+    className: 'history-track-highlight',
   });
   // Index i is the i-th point sent, drawable or not.
   let points: (LatLng | null)[] = [];
@@ -93,6 +100,18 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
   // Where the last fit left the camera, so that the same fit is not redone for nothing.
   let fitted: { target: CameraTarget; center: L.LatLng; zoom: number; size: L.Point } | null = null;
   let removed = false;
+  let overlay = historyOverlayOf(handle);
+  // The following a person's drag ended: it starts again only with a new one.
+  let followDragged: number | null = null;
+  const stops = createStopLayer(map);
+  stops.show(overlay.stops);
+  const swath = createSwathLayer(map);
+  swath.show(overlay.swath);
+  // The screen's chart lies above its panel: both cover the map.
+  const panelTop: PanelTop = (windowHeight, mapBottom) =>
+    HISTORY_PANEL_TOP(windowHeight, mapBottom) - overlay.coveredAbovePanel;
+
+  const isFollowing = (): boolean => overlay.follow !== null && overlay.follow !== followDragged;
 
   function drawablePoints(): LatLng[] {
     return points.filter((point) => point !== null);
@@ -120,9 +139,13 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     const at = latLngTuple(point);
     // Above the start and end, which a new track may have added after it.
     highlight.setLatLng(at).addTo(map).bringToFront();
+    const covered = panelCover(map, panelTop);
+    if (isFollowing()) {
+      map.panTo(centreShowing(map, at, map.getZoom(), covered), { duration: GLIDE_S });
+      return;
+    }
     const size = map.getSize();
     const { x, y } = map.latLngToContainerPoint(at);
-    const covered = panelCover(map, HISTORY_PANEL_TOP);
     if (!isUncovered([x, y], { width: size.x, height: size.y }, covered, HIGHLIGHT_MARGIN)) {
       map.panTo(centreShowing(map, at, map.getZoom(), covered));
     }
@@ -159,7 +182,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     // The camera first: a zoom re-projects what is drawn, which is still the shorter track.
     if (!isStillFitted(target)) {
       base.whenSized(() => {
-        moveCamera(map, target, TRACK_LIMITS, panelCover(map, HISTORY_PANEL_TOP));
+        moveCamera(map, target, TRACK_LIMITS, panelCover(map, panelTop));
         fitted = { target, center: map.getCenter(), zoom: map.getZoom(), size: map.getSize() };
       });
     }
@@ -199,6 +222,7 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
           tiles: base.tileImages(),
           track: drawablePoints(),
           highlighted: point,
+          swath: overlay.swath,
         };
         const send = (): void => {
           if (!removed) {
@@ -213,20 +237,34 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     }
   }
 
-  // The screen's panel lies over the map's lower part: the credits keep above it.
+  // The screen's panel and chart lie over the map's lower part: the credits keep above them.
   let given = NO_INSETS;
   function setInsets(insets: MapInsets): void {
     given = insets;
-    const covered = panelCover(map, HISTORY_PANEL_TOP);
+    const covered = panelCover(map, panelTop);
     base.setInsets({ top: given.top, bottom: Math.max(given.bottom, covered) });
   }
   map.on('resize', () => setInsets(given));
+
+  const unwatch = watchHistoryOverlay(handle, (next) => {
+    const startsFollowing = next.follow !== null && next.follow !== overlay.follow;
+    const chartChanged = next.coveredAbovePanel !== overlay.coveredAbovePanel;
+    overlay = next;
+    stops.show(next.stops);
+    swath.show(next.swath);
+    if (chartChanged) setInsets(given);
+    if (startsFollowing) showHighlight();
+  });
+  map.on('dragstart', () => {
+    followDragged = overlay.follow;
+  });
 
   const unregister = registerMapView<'history'>(handle, receive);
   return {
     setInsets,
     remove() {
       removed = true;
+      unwatch();
       unregister();
       if (drawTimer !== null) clearTimeout(drawTimer);
       if (splitFrame !== null) cancelAnimationFrame(splitFrame);
