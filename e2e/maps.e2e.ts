@@ -110,14 +110,20 @@ journey('the fleet map shows, filters and refreshes markers', async ({ page, web
   await press(page, 'Fit rovers');
   await waitForMarkerCount(page, FLEET.rovers.length);
   // A cluster is a button named in the app's language, with its count.
-  const cluster = page.getByTestId('maps-dev-fleet-map').locator('.webmap-cluster').first();
-  const count = (await cluster.textContent()) ?? '';
-  assert.equal(await cluster.getAttribute('role'), 'button');
-  assert.equal(
-    await cluster.getAttribute('aria-label'),
-    `Show nearby rovers and stations, ${count}`,
-  );
-  assert.match((await cluster.getAttribute('data-testid')) ?? '', /^fleet-cluster:fleet:\d+$/);
+  // Read at one moment: the map may still be clustering anew after the fit.
+  const cluster = await page
+    .getByTestId('maps-dev-fleet-map')
+    .locator('.webmap-cluster')
+    .first()
+    .evaluate((element) => ({
+      count: element.textContent ?? '',
+      role: element.getAttribute('role'),
+      label: element.getAttribute('aria-label'),
+      testId: element.getAttribute('data-testid') ?? '',
+    }));
+  assert.equal(cluster.role, 'button');
+  assert.equal(cluster.label, `Show nearby rovers and stations, ${cluster.count}`);
+  assert.match(cluster.testId, /^fleet-cluster:fleet:\d+$/);
 
   await press(page, 'Only RTK fixed');
   const fixedAtFirst = FLEET.rovers.filter((rover) => rover.status === 4).length;
