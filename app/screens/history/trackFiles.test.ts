@@ -14,8 +14,9 @@ const POINTS: DrawnPoint[] = Array.from({ length: 5 }, (_, index) => ({
 }));
 const TRACK: TrackExport = {
   name: 'Boat <01> & "co"',
-  from: Date.parse('2026-03-28T23:30:00Z'),
-  to: Date.parse('2026-03-29T05:00:00Z'),
+  // Local moments, the same names in every zone; in Europe/Paris on each side of the spring change.
+  from: new Date(2026, 2, 29, 0, 30).getTime(),
+  to: new Date(2026, 2, 29, 7, 0).getTime(),
   points: POINTS,
   creator: 'Kestrin RTK',
 };
