@@ -1,0 +1,74 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+// `npm run mutate [folder or file…]`: mutation testing of each one in turn, each with its own
+// reports and incremental record in reports/mutation/<name>/. Without arguments, the folders
+// whose figures bench/MUTATION.md keeps.
+
+const DEFAULT_TARGETS = [
+  'app/nativemaps',
+  'app/screens/history',
+  'app/screens/areas',
+  'app/screens/login',
+  'app/services',
+  'server/tiles',
+  'server/auth',
+  'server/settings.ts',
+];
+
+// Tests, test support and the browser tests' development pages are not mutated.
+const NOT_MUTATED = [
+  '!**/*.test.ts',
+  '!**/*.test.tsx',
+  '!**/*.d.ts',
+  '!**/test/**',
+  '!**/dev/**',
+  '!**/*.e2e.ts',
+];
+
+// The map views' pure logic: their components are drawn only by the phone check and the browser.
+const PATTERNS: Record<string, string[]> = {
+  'app/nativemaps': ['app/nativemaps/**/*.ts'],
+};
+
+function mutatePatterns(target: string): string[] {
+  const folder = target.replace(/\/+$/, '');
+  const own = PATTERNS[folder];
+  if (own) return [...own, ...NOT_MUTATED];
+  if (statSync(folder).isFile()) return [folder];
+  return [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, ...NOT_MUTATED];
+}
+
+function reportName(target: string): string {
+  return target
+    .replace(/\/+$/, '')
+    .replace(/\.tsx?$/, '')
+    .replace(/[^A-Za-z0-9]+/g, '-');
+}
+
+function main(): void {
+  const targets = process.argv.slice(2);
+  const chosen = targets.length > 0 ? targets : DEFAULT_TARGETS;
+  const missing = chosen.filter((target) => !existsSync(target));
+  if (missing.length > 0) {
+    console.error(`No such folder or file: ${missing.join(', ')}`);
+    process.exit(2);
+  }
+  let failed = false;
+  for (const target of chosen) {
+    const reports = `reports/mutation/${reportName(target)}`;
+    console.log(`Mutating ${target}; reports in ${reports}/`);
+    const run = spawnSync('npx', ['stryker', 'run', 'stryker.config.mjs'], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        KESTRIN_MUTATE: JSON.stringify(mutatePatterns(target)),
+        KESTRIN_MUTATE_REPORTS: reports,
+      },
+    });
+    if (run.status !== 0) failed = true;
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+main();
