@@ -190,6 +190,35 @@ describe('Login', () => {
     });
   });
 
+  describe('the automatic login', () => {
+    beforeEach(() => save('ann@farm.example', 'right'));
+
+    const loginBodies = (): (string | undefined)[] =>
+      backend.requests.filter((r) => r.path === '/auth/login').map((r) => r.body);
+
+    it.each([
+      ['accepted', 'right'],
+      ['refused', 'wrong'],
+    ])('is cancelled by a login of the user %s before it fires', async (_answer, password) => {
+      renderScreen(Login, undefined);
+      typeCredentials('ann@farm.example', password);
+      await advance(100);
+      fireEvent.press(screen.getByTestId('login-button'));
+      await flush();
+      await advance(1000);
+      await flush();
+      expect(loginBodies()).toEqual([JSON.stringify({ email: 'ann@farm.example', password })]);
+    });
+
+    it('sends the stored credentials, not what is half typed in the form', async () => {
+      renderScreen(Login, undefined);
+      typeCredentials('bob@farm.exa', 'hal');
+      await advance(500);
+      await flush();
+      expect(loginBodies()).toEqual(['{"email":"ann@farm.example","password":"right"}']);
+    });
+  });
+
   it('opens the notifications tab for an opened push, announcing it only when not focused', () => {
     const navigation = fakeNavigation({ focused: true });
     renderScreen(Login, undefined, { navigation });
