@@ -74,7 +74,8 @@ describe('the track files', () => {
     const points = POINTS.map((point, index) => (index === 1 ? { ...point, made: null } : point));
     const document = parse(trackFile({ ...TRACK, points }, format).content);
     const { coordinates } = onlyLine((format === 'gpx' ? gpx : kml)(document));
-    expect(coordinates).toHaveLength(points.length);
+    const altitude = format === 'kml' ? [0] : [];
+    expect(coordinates).toEqual(points.map((point) => [point.lonRov, point.latRov, ...altitude]));
     expect(document.getElementsByTagName(tag).length).toBeGreaterThan(0);
   });
 
