@@ -36,6 +36,26 @@ describe('readSettings', () => {
     expect(settings.passwordSettings).toEqual(['farmer']);
   });
 
+  it('counts an empty setting as none', () => {
+    const empty = {
+      KESTRIN_HOST: '',
+      KESTRIN_PORT: '',
+      KESTRIN_DATABASE: '',
+      KESTRIN_WEB_ORIGINS: '',
+      KESTRIN_ADMIN_PASSWORD: '',
+      KESTRIN_FARMER_PASSWORD: '',
+      KESTRIN_WORKER_PASSWORD: '',
+      KESTRIN_TIME_ZONE: '',
+      KESTRIN_LOG_LEVEL: '',
+    };
+    expect(readSettings(empty, '/project')).toEqual(readSettings({}, '/project'));
+    expect(readSettings({ KESTRIN_FARMER_PASSWORD: '' })).toMatchObject({
+      demoPasswords: DEFAULT_DEMO_PASSWORDS,
+      passwordSettings: [],
+    });
+    expect(demoLoginLines(empty)).toEqual(demoLoginLines({}));
+  });
+
   it.each([
     ['a port that is no number', { KESTRIN_PORT: 'http' }],
     ['a port beyond 65535', { KESTRIN_PORT: '70000' }],
