@@ -26,9 +26,9 @@ const NOT_MUTATED = [
   '!**/*.e2e.ts',
 ];
 
-// The map views' pure logic: their components are drawn only by the phone check and the browser.
+// The map views' logic and the phone views; the web's React wrappers only hold a Leaflet map.
 const PATTERNS: Record<string, string[]> = {
-  'app/nativemaps': ['app/nativemaps/**/*.ts'],
+  'app/nativemaps': ['app/nativemaps/**/*.ts', 'app/nativemaps/phone/**/*.tsx'],
 };
 
 function mutatePatterns(target: string): string[] {
