@@ -22,6 +22,8 @@ const NOT_MUTATED = [
   '!**/*.test.tsx',
   '!**/*.d.ts',
   '!**/test/**',
+  '!**/testing/**',
+  '!**/__mocks__/**',
   '!**/dev/**',
   '!**/*.e2e.ts',
 ];
