@@ -161,6 +161,15 @@ describe('the password form', () => {
 
   it.each([
     ['a form without a body', () => fetch(`${t.origin}/password`, { method: 'POST' })],
+    [
+      'a JSON null',
+      () =>
+        fetch(`${t.origin}/password`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: 'null',
+        }),
+    ],
     ['a page without a token', () => fetch(`${t.origin}/password`)],
   ])('answers %s with the page of a dead link', async (_case, send) => {
     expect((await send()).status).toBe(410);
