@@ -1,4 +1,4 @@
-// Mutation testing, run by `npm run mutate [folder…]` (scripts/mutate.ts), which names the files
+// Mutation testing, run by `npm run mutate [folder…]` (scripts/mutate/run.ts), which names the files
 // to mutate and where this selection's reports and incremental record go.
 const mutate = JSON.parse(process.env.KESTRIN_MUTATE ?? '[]');
 const reportDir = process.env.KESTRIN_MUTATE_REPORTS ?? 'reports/mutation/all';
@@ -13,6 +13,8 @@ export default {
   },
   coverageAnalysis: 'perTest',
   checkers: ['typescript'],
+  plugins: ['@stryker-mutator/*', './scripts/mutate/ignoreStyles.mjs'],
+  ignorers: ['styles'],
   tsconfigFile: 'tsconfig.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   mutate,
