@@ -49,7 +49,10 @@ function reportName(target: string): string {
 }
 
 function main(): void {
-  const targets = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  // Options such as --force (every mutant again, the incremental record left aside) go to Stryker.
+  const options = args.filter((arg) => arg.startsWith('--'));
+  const targets = args.filter((arg) => !arg.startsWith('--'));
   const chosen = targets.length > 0 ? targets : DEFAULT_TARGETS;
   const missing = chosen.filter((target) => !existsSync(target));
   if (missing.length > 0) {
@@ -60,7 +63,7 @@ function main(): void {
   for (const target of chosen) {
     const reports = `reports/mutation/${reportName(target)}`;
     console.log(`Mutating ${target}; reports in ${reports}/`);
-    const run = spawnSync('npx', ['stryker', 'run', 'stryker.config.mjs'], {
+    const run = spawnSync('npx', ['stryker', 'run', 'stryker.config.mjs', ...options], {
       stdio: 'inherit',
       env: {
         ...process.env,

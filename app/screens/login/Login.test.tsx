@@ -290,7 +290,7 @@ describe('Login', () => {
 describe('layout', () => {
   const { width, height } = Dimensions.get('window');
   const heightOf = (element: { props: { style?: unknown } }): unknown =>
-    (StyleSheet.flatten(element.props.style as object) ?? {}).height;
+    (StyleSheet.flatten(element.props.style as object) as { height?: unknown } | undefined)?.height;
   const logo = () => screen.getByRole('header', { name: 'Kestrin RTK' });
 
   // The logo and the section above the form, a third of the screen high or so, shrink by half.
