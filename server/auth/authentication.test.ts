@@ -91,6 +91,7 @@ describe('sessions', () => {
   it.each(protectedRoutes)('%s %s answers 401 with a wrong token', async (method, url) => {
     const reply = await t.call(method, url, 'not-a-token');
     expect(reply.status).toBe(401);
+    expect(member(reply.body, 'message')).toBe('Unauthorized');
   });
 
   it('answers an unknown address with 404, token or not', async () => {

@@ -48,7 +48,10 @@ describe('the invitation of a worker', () => {
     for (const part of [
       'Choose your password',
       `<strong>${email}</strong>`,
-      '<form method="post" action="/password">',
+      // Straight from the account to the form: no error paragraph before anything was sent.
+      `<strong>${email}</strong>.</p><form method="post" action="/password">`,
+      'New password (8 characters or more)',
+      'The same password again',
       `<input type="hidden" name="token" value="${token}">`,
       `name="username" autocomplete="username" value="${email}"`,
       'name="password" autocomplete="new-password" required minlength="8" maxlength="1024"',
@@ -94,6 +97,7 @@ describe('the invitation of a worker', () => {
 describe('the password form', () => {
   it.each([
     ['a short password', { password: 'seven!!', confirmation: 'seven!!' }, 'at least 8 characters'],
+    ['no password at all', {}, 'at least 8 characters'],
     [
       'a password of more than 1024 characters',
       { password: 'x'.repeat(1025), confirmation: 'x'.repeat(1025) },
