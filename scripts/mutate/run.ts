@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
-// `npm run mutate [folder or file…]`: mutation testing of each one in turn, each with its own
-// reports and incremental record in reports/mutation/<name>/. Without arguments, the folders
-// whose figures bench/MUTATION.md keeps.
+// `npm run mutate [folder, file or quoted glob…]`: mutation testing of each one in turn, each
+// with its own reports and incremental record in reports/mutation/<name>/. Without arguments,
+// the folders whose figures bench/MUTATION.md keeps.
 
 const DEFAULT_TARGETS = [
   'app/nativemaps',
@@ -37,6 +37,7 @@ function mutatePatterns(target: string): string[] {
   const folder = target.replace(/\/+$/, '');
   const own = PATTERNS[folder];
   if (own) return [...own, ...NOT_MUTATED];
+  if (folder.includes('*')) return [folder, ...NOT_MUTATED];
   if (statSync(folder).isFile()) return [folder];
   return [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, ...NOT_MUTATED];
 }
@@ -54,7 +55,7 @@ function main(): void {
   const options = args.filter((arg) => arg.startsWith('--'));
   const targets = args.filter((arg) => !arg.startsWith('--'));
   const chosen = targets.length > 0 ? targets : DEFAULT_TARGETS;
-  const missing = chosen.filter((target) => !existsSync(target));
+  const missing = chosen.filter((target) => !target.includes('*') && !existsSync(target));
   if (missing.length > 0) {
     console.error(`No such folder or file: ${missing.join(', ')}`);
     process.exit(2);
