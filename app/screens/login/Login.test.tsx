@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 import { Login } from './Login';
@@ -118,6 +118,7 @@ describe('Login', () => {
     expect(await loadString('ROLE')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('quarn-button-loading')).toBeNull();
+    expect(screen.getByTestId('login-button')).not.toBeBusy();
   });
 
   describe('one login at a time', () => {
@@ -196,16 +197,22 @@ describe('Login', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(screen.getByTestId('login-password').props.value).toBe('');
     expect(screen.queryByTestId('login-indication')).toBeNull();
-    expect(screen.queryByTestId('quarn-button-loading')).toBeNull();
+    expect(screen.getByTestId('login-button')).not.toBeBusy();
   });
 
-  it('logs in after a refused login', async () => {
+  it('logs in after a refused login, the refusal cleared meanwhile', async () => {
     const { navigation } = renderScreen(Login, undefined);
     typeCredentials('ann@farm.example', 'wrong');
     fireEvent.press(screen.getByTestId('login-button'));
     await flush();
+    expect(screen.getByTestId('login-indication')).toHaveTextContent(/Incorrect password/);
+    backend.on('POST', '/auth/login', { json: { token: 'tok', role: 'ADMIN' }, hold: true });
     typeCredentials('ann@farm.example', 'right');
     fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(screen.queryByTestId('login-indication')).toBeNull();
+    expect(screen.getByTestId('login-button')).toBeBusy();
+    backend.release();
     await flush();
     expect(navigation.navigate).toHaveBeenCalledWith('onBoardingStack');
   });
@@ -225,9 +232,11 @@ describe('Login', () => {
   it('neither logs in by itself nor goes anywhere once it has gone', async () => {
     await save('ann@farm.example', 'right');
     const { navigation, unmount } = renderScreen(Login, undefined);
+    const readStored = jest.spyOn(credentialStore, 'load');
     await advance(100);
     unmount();
     await advance(1000);
+    expect(readStored).not.toHaveBeenCalled();
     expect(backend.requests).toHaveLength(0);
 
     backend.on('POST', '/auth/login', { json: { token: 'tok', role: 'ADMIN' }, hold: true });
@@ -292,18 +301,31 @@ describe('layout', () => {
   const heightOf = (element: { props: { style?: unknown } }): unknown =>
     (StyleSheet.flatten(element.props.style as object) as { height?: unknown } | undefined)?.height;
   const logo = () => screen.getByRole('header', { name: 'Kestrin RTK' });
+  /** The section above the form: the logo's first ancestor of another height. */
+  const section = (): unknown => {
+    const image = logo();
+    let node = image.parent;
+    while (node && (typeof node.type !== 'string' || heightOf(node) === heightOf(image))) {
+      node = node.parent;
+    }
+    return node && heightOf(node);
+  };
+  // The strip that holds both forms side by side: the first ancestor of a field moved across.
+  const offset = (): unknown => {
+    let node = screen.getByTestId('login-email', { includeHiddenElements: true }).parent;
+    while (node) {
+      const { transform } = (StyleSheet.flatten(node.props.style as object) ?? {}) as {
+        transform?: { translateX?: number }[];
+      };
+      if (transform) return transform[0]?.translateX;
+      node = node.parent;
+    }
+    return undefined;
+  };
 
   // The logo and the section above the form, a third of the screen high or so, shrink by half.
   it('halves the logo and its section while a field has the focus', async () => {
     renderScreen(Login, undefined);
-    const section = (): unknown => {
-      const image = logo();
-      let node = image.parent;
-      while (node && (typeof node.type !== 'string' || heightOf(node) === heightOf(image))) {
-        node = node.parent;
-      }
-      return node && heightOf(node);
-    };
     expect([heightOf(logo()), section()]).toEqual([67, height * 0.35]);
     fireEvent(screen.getByTestId('login-email'), 'focus');
     await advance(400);
@@ -315,18 +337,6 @@ describe('layout', () => {
 
   it('slides the reset form in from the right and back', async () => {
     renderScreen(Login, undefined);
-    // The strip that holds both forms side by side: the first ancestor of a field moved across.
-    const offset = (): unknown => {
-      let node = screen.getByTestId('login-email', { includeHiddenElements: true }).parent;
-      while (node) {
-        const { transform } = (StyleSheet.flatten(node.props.style as object) ?? {}) as {
-          transform?: { translateX?: number }[];
-        };
-        if (transform) return transform[0]?.translateX;
-        node = node.parent;
-      }
-      return undefined;
-    };
     expect(offset()).toBe(0);
     fireEvent.press(screen.getByTestId('login-forgot-link'));
     await advance(400);
@@ -334,6 +344,21 @@ describe('layout', () => {
     fireEvent.press(screen.getByTestId('reset-back-link'));
     await advance(400);
     expect(offset()).toBe(0);
+  });
+
+  // A browser window resized: the strip and the logo section keep their proportions.
+  it('keeps the reset form in view and the logo section in proportion on a resize', async () => {
+    const window = Dimensions.get('window');
+    renderScreen(Login, undefined);
+    fireEvent.press(screen.getByTestId('login-forgot-link'));
+    await advance(400);
+    try {
+      act(() => Dimensions.set({ window: { ...window, width: 500, height: 1000 } }));
+      expect(offset()).toBe(-500);
+      expect(section()).toBe(350);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 });
 
@@ -358,7 +383,7 @@ describe('password reset', () => {
     renderScreen(Login, undefined);
     fireEvent.press(screen.getByTestId('login-forgot-link'));
     expect(screen.queryByTestId('reset-indication')).toBeNull();
-    expect(screen.queryByTestId('quarn-button-loading')).toBeNull();
+    expect(screen.getByTestId('reset-button')).not.toBeBusy();
     fireEvent.press(screen.getByTestId('reset-button'));
     await flush();
     expect(screen.getByTestId('reset-indication')).toHaveTextContent('Invalid username');
