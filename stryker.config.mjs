@@ -1,6 +1,8 @@
 // Mutation testing, run by `npm run mutate [folder…]` (scripts/mutate/run.ts), which names the files
 // to mutate and where this selection's reports and incremental record go.
 const mutate = JSON.parse(process.env.KESTRIN_MUTATE ?? '[]');
+// Read by the test runners Stryker starts: see scripts/jest/jsdomEnvironment.js.
+process.env.KESTRIN_STRYKER = '1';
 const reportDir = process.env.KESTRIN_MUTATE_REPORTS ?? 'reports/mutation/all';
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

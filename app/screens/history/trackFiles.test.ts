@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./scripts/jest/jsdomEnvironment.js
  */
 import { gpx, kml } from '@tmcw/togeojson';
 import type { DrawnPoint } from './historyPaging';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./scripts/jest/jsdomEnvironment.js
  */
 import * as L from 'leaflet';
 
