@@ -130,6 +130,16 @@ describe('the trip summary', () => {
       { distanceM: 300, startMs: START, endMs: START + 30_000, spanMs: 30_000, movingMs: 30_000 },
     ],
     [
+      'a stop with a point sent twice, which stays one stop',
+      track([...repeat(3, STILL), { north: 0, seconds: 0 }, ...repeat(3, STILL)]),
+      { stops: 1, stoppedMs: 180_000, movingMs: 0, topKmh: 0 },
+    ],
+    [
+      'a point sent twice and nothing else',
+      track([{ north: 0, seconds: 0 }]),
+      { distanceM: 0, spanMs: 0, movingMs: 0, stoppedMs: 0, topKmh: null },
+    ],
+    [
       'a fast but possible move of 180 km/h, which counts',
       track([DRIVE, { north: 500, seconds: 10 }, DRIVE]),
       { distanceM: 700, topKmh: 180 },
