@@ -46,7 +46,8 @@ function reportName(target: string): string {
   return target
     .replace(/\/+$/, '')
     .replace(/\.tsx?$/, '')
-    .replace(/[^A-Za-z0-9]+/g, '-');
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function main(): void {
