@@ -28,9 +28,15 @@ const NOT_MUTATED = [
   '!**/*.e2e.ts',
 ];
 
-// The map views' logic and the phone views; the web's React wrappers only hold a Leaflet map.
+// The maps' model shared by both platforms, the command forms, the registry and the phone views;
+// web/ draws with Leaflet in the browser (`npm run mutate app/nativemaps/web` takes it alone).
 const PATTERNS: Record<string, string[]> = {
-  'app/nativemaps': ['app/nativemaps/**/*.ts', 'app/nativemaps/phone/**/*.tsx'],
+  'app/nativemaps': [
+    'app/nativemaps/*.ts',
+    'app/nativemaps/shared/**/*.ts',
+    'app/nativemaps/phone/**/*.ts',
+    'app/nativemaps/phone/**/*.tsx',
+  ],
 };
 
 function mutatePatterns(target: string): string[] {
