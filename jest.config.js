@@ -23,8 +23,9 @@ const transform = {
 };
 
 // Dates are shown and picked in local time: a zone with daylight saving makes a fault that reads
-// UTC fields or adds 24 hours for a day fail. Set here, before the workers start: they inherit it.
-process.env.TZ = 'Europe/Paris';
+// UTC fields or adds 24 hours for a day fail. KESTRIN_TEST_TZ runs the suites in another zone
+// (`npm run test:zones`). Set here, before the workers start: they inherit it.
+process.env.TZ = process.env.KESTRIN_TEST_TZ || 'Europe/Paris';
 
 // A cold transform cache on a busy CI machine can make a file's first test slow.
 module.exports = {

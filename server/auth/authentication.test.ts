@@ -34,6 +34,7 @@ describe('login', () => {
     const reply = await t.login(email, password);
     expect(reply.status).toBe(401);
     expect(member(reply.body, 'statusCode')).toBe(401);
+    expect(member(reply.body, 'message')).toBe('Wrong e-mail address or password');
     expect(member(reply.body, 'token')).toBeUndefined();
   });
 
@@ -90,6 +91,18 @@ describe('sessions', () => {
   it.each(protectedRoutes)('%s %s answers 401 with a wrong token', async (method, url) => {
     const reply = await t.call(method, url, 'not-a-token');
     expect(reply.status).toBe(401);
+    expect(member(reply.body, 'message')).toBe('Unauthorized');
+  });
+
+  it('answers an unknown address with 404, token or not', async () => {
+    expect((await t.call('GET', '/no-such-route')).status).toBe(404);
+    expect((await t.call('GET', '/no-such-route', t.tokens.farmer)).status).toBe(404);
+  });
+
+  it('keeps what workers may not have from them with a 403 that names it', async () => {
+    const reply = await t.call('GET', '/curfews', t.tokens.worker);
+    expect(reply.status).toBe(403);
+    expect(member(reply.body, 'message')).toBe('Not available to workers');
   });
 
   it('answers 401 to "Bearer " with nothing after it', async () => {
@@ -132,6 +145,7 @@ describe('a worker with an end date', () => {
       local.clock.now += 2 * 3_600_000;
       const after = await local.login('temp@kestrin.example', 'temporary-pass');
       expect(after.status).toBe(401);
+      expect(member(after.body, 'message')).toBe('This access has ended');
       expect(member(after.body, 'token')).toBeUndefined();
       expect((await local.call('GET', '/rovers-gnsmon', token)).status).toBe(401);
     }));
@@ -176,15 +190,28 @@ describe('profile and password', () => {
     });
     expect(reply.status).toBe(400);
     expect(member(reply.body, 'statusCode')).toBe(400);
+    expect(member(reply.body, 'message')).toBe('The current password is wrong');
   });
 
   it('refuses a new password shorter than 8 characters', async () => {
     const reply = await t.call('PUT', '/change-password', t.tokens.admin, {
       oldPassword: DEFAULT_DEMO_PASSWORDS.admin,
-      newPassword: 'short',
+      newPassword: 'seven!!',
     });
     expect(member(reply.body, 'statusCode')).toBe(400);
+    expect(member(reply.body, 'message')).toBe('The new password needs at least 8 characters');
   });
+
+  it('takes a new password of 8 characters and says so', () =>
+    withBackend(async (local) => {
+      const me = await local.call('GET', '/me', local.tokens.admin);
+      const reply = await local.call('PUT', '/change-password', local.tokens.admin, {
+        oldPassword: DEFAULT_DEMO_PASSWORDS.admin,
+        newPassword: 'eight!!!',
+      });
+      expect(reply.body).toEqual({ userId: member(me.body, 'userId'), passwordChanged: true });
+      expect((await local.login(DEMO_EMAILS.admin, 'eight!!!')).status).toBe(200);
+    }));
 
   it('changes the password, keeps this session and ends the others', () =>
     withBackend(async (local) => {

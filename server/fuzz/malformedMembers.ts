@@ -7,9 +7,14 @@ import { isEdition } from '../share/editions';
 
 const BOOKMARK_TYPES = ['PYLON', 'DRAINAGE_OUTLET', 'WETLAND', 'ROCK', 'OTHER'];
 
+// JSON writes NaN and the infinities as null and -0 as 0: a nullable member would take them.
+const finiteNumber = fc
+  .double({ noNaN: true, noDefaultInfinity: true })
+  .filter((value) => !Object.is(value, -0));
+
 const notText: fc.Arbitrary<unknown> = fc.oneof(
   fc.integer(),
-  fc.double(),
+  finiteNumber,
   fc.boolean(),
   fc.constant(null),
   fc.array(fc.string(), { maxLength: 2 }),
@@ -91,7 +96,7 @@ export const MALFORMED = {
   ),
   area: fc.oneof(
     fc.constantFrom(null, true, [], {}, -1, -0.5, 'large', '', '1.2.3', '-1', '1e5', '1,2,3'),
-    fc.double({ max: -0.0001, noNaN: true }),
+    fc.double({ max: -0.0001, noNaN: true, noDefaultInfinity: true }),
   ),
   bookmarkType: fc.oneof(
     notText,

@@ -43,10 +43,29 @@ describe('the invitation of a worker', () => {
     expect(form.status).toBe(200);
     expect(form.headers.get('content-type')).toMatch(/^text\/html/);
     expect(form.headers.get('referrer-policy')).toBe('no-referrer');
-    expect(await form.text()).toContain(email);
+    const page = await form.text();
+    // What a browser needs to post the form and a password manager to keep the password.
+    for (const part of [
+      'Choose your password',
+      `<strong>${email}</strong>`,
+      // Straight from the account to the form: no error paragraph before anything was sent.
+      `<strong>${email}</strong>.</p><form method="post" action="/password">`,
+      'New password (8 characters or more)',
+      'The same password again',
+      `<input type="hidden" name="token" value="${token}">`,
+      `name="username" autocomplete="username" value="${email}"`,
+      'name="password" autocomplete="new-password" required minlength="8" maxlength="1024"',
+      'name="confirmation" autocomplete="new-password" required',
+      '<button type="submit">',
+    ]) {
+      expect(page).toContain(part);
+    }
     expect((await t.login(email, 'the worker’s password')).status).toBe(401);
 
-    expect((await choose(t, token, 'the worker’s password')).status).toBe(200);
+    const saved = await choose(t, token, 'the worker’s password');
+    expect(saved.status).toBe(200);
+    expect(saved.text).toContain('Your password is saved');
+    expect(saved.text).toContain(`<strong>${email}</strong>`);
     const login = await t.login(email, 'the worker’s password');
     expect(member(login.body, 'role')).toBe('WORKER');
     expect((await choose(t, token, 'another password')).status).toBe(410);
@@ -77,7 +96,13 @@ describe('the invitation of a worker', () => {
 
 describe('the password form', () => {
   it.each([
-    ['a short password', { password: 'short', confirmation: 'short' }, 'at least 8 characters'],
+    ['a short password', { password: 'seven!!', confirmation: 'seven!!' }, 'at least 8 characters'],
+    ['no password at all', {}, 'at least 8 characters'],
+    [
+      'a password of more than 1024 characters',
+      { password: 'x'.repeat(1025), confirmation: 'x'.repeat(1025) },
+      'at most 1024 characters',
+    ],
     [
       'two passwords that differ',
       { password: 'long enough', confirmation: 'long enougH' },
@@ -89,8 +114,21 @@ describe('the password form', () => {
       const { token } = latestMailTo(local, 'form@kestrin.example');
       const refused = await sendForm(local, { token, ...fields });
       expect(refused.status).toBe(400);
+      expect(refused.text).toContain(`<p class="error" role="alert">The`);
       expect(refused.text).toContain(shown);
       expect((await choose(local, token, 'long enough')).status).toBe(200);
+    }),
+  );
+
+  it.each([
+    ['the shortest', '8 chars!'],
+    ['the longest', 'x'.repeat(1024)],
+  ])('takes %s password', (_case, password) =>
+    withBackend(async (local) => {
+      await local.call('POST', '/workers', local.tokens.farmer, workerBody('edge@kestrin.example'));
+      const { token } = latestMailTo(local, 'edge@kestrin.example');
+      expect((await choose(local, token, password)).status).toBe(200);
+      expect((await local.login('edge@kestrin.example', password)).status).toBe(200);
     }),
   );
 
@@ -121,6 +159,24 @@ describe('the password form', () => {
       ...fields,
     });
     expect(reply.status).toBe(410);
+    expect(reply.text).toContain('This link no longer works');
+    expect(reply.text).toContain('Forgot password');
+  });
+
+  it.each([
+    ['a form without a body', () => fetch(`${t.origin}/password`, { method: 'POST' })],
+    [
+      'a JSON null',
+      () =>
+        fetch(`${t.origin}/password`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: 'null',
+        }),
+    ],
+    ['a page without a token', () => fetch(`${t.origin}/password`)],
+  ])('answers %s with the page of a dead link', async (_case, send) => {
+    expect((await send()).status).toBe(410);
   });
 });
 

@@ -45,6 +45,7 @@ describe('demo tiles', () => {
     ['a field, road map', 'tiles', 16],
     ['the farm, aerial view', 'tiles/aerial', 15],
     ['the region, road map', 'tiles', 10],
+    ['a field at the highest zoom, aerial view', 'tiles/aerial', 19],
   ])('draws %s as a cacheable PNG the web app may read', async (_case, prefix, z) => {
     const at = field && tileAt(field.centre.lat, field.centre.lon, z);
     const response = await fetch(`${t.origin}/${prefix}/${at?.path}`, { headers: { origin: WEB } });
@@ -69,6 +70,18 @@ describe('demo tiles', () => {
     ]);
     expect(Buffer.from(again).equals(Buffer.from(first))).toBe(true);
     expect(Buffer.from(aerial).equals(Buffer.from(first))).toBe(false);
+  });
+
+  // One after the other: the second is answered from the cache, which must tell them apart.
+  it('keeps the variants of a tile apart in its cache', async () => {
+    const at = village && tileAt(village.lat, village.lon, 14);
+    const tileOf = async (prefix: string) =>
+      Buffer.from(await (await fetch(`${t.origin}/${prefix}/${at?.path}`)).arrayBuffer());
+    const road = await tileOf('tiles');
+    const aerial = await tileOf('tiles/aerial');
+    expect(aerial.equals(road)).toBe(false);
+    expect((await tileOf('tiles')).equals(road)).toBe(true);
+    expect((await tileOf('tiles/aerial')).equals(aerial)).toBe(true);
   });
 
   it('leaves the world beyond the region transparent for the outlines beneath', async () => {
@@ -180,6 +193,7 @@ describe('diskTileCache', () => {
     cache.put('road', tile(1391), Buffer.from('png'));
     expect(fs.existsSync(path.join(folder, 'road', '12', '2078', '1391.png'))).toBe(true);
     expect(diskTileCache(folder, 1000).get('road', tile(1391))?.toString()).toBe('png');
+    expect(cache.get('aerial', tile(1391))).toBeUndefined();
   });
 
   it('stays within its size, dropping the least recently used tile and its file', () => {

@@ -1,5 +1,11 @@
 import type { LatLng } from '../geoTypes';
-import { createClusterIndex, type ClusterEntry, type MapWindow } from './clusterIndex';
+import {
+  clusterOpeningZoom,
+  createClusterIndex,
+  type ClusterEntry,
+  type ClusterGroup,
+  type MapWindow,
+} from './clusterIndex';
 import { regionAt, type MapSize } from './fleetCameraRegions';
 
 interface Item {
@@ -130,6 +136,29 @@ describe('createClusterIndex', () => {
       });
     });
 
+    // At 60° a degree of latitude is drawn twice as long as one of longitude: 0.015° is past the
+    // 8 units allowed at zoom 9 (0.022° of longitude) northwards, not eastwards.
+    it.each([
+      ['northwards', 'clustered anew', 0.015, 0],
+      ['eastwards', 'kept in their clusters', 0, 0.015],
+    ] as const)('at 60° north, moved %s, are %s', (_, clustering, north, east) => {
+      const items = grid(400, 0.001).map((item) => ({
+        ...item,
+        at: [item.at[0] + 12.5, item.at[1]] as const,
+      }));
+      const window = windowAt([60.01, 1.91], 9);
+      const index = indexOf(items);
+      const before = index.entriesIn(window, 300);
+      const moved = items.map((item) => ({
+        ...item,
+        at: [item.at[0] + north, item.at[1] + east] as const,
+      }));
+      const after = index.moved(moved).entriesIn(window, 300);
+      const anew = indexOf(moved).entriesIn(window, 300);
+      expect(anew).not.toEqual(before);
+      expect(after).toEqual(clustering === 'kept in their clusters' ? before : anew);
+    });
+
     it('are clustered anew once one has moved far at the zoom drawn', () => {
       const items = grid(400, 0.001);
       const index = indexOf(items);
@@ -145,5 +174,34 @@ describe('createClusterIndex', () => {
     expect(indexOf([]).entriesIn(windowAt([47.5, 1.9], 5), 300)).toEqual([]);
     expect(indexOf(grid(5, 0.01)).entriesIn(windowAt([47.5, 1.9], 5), 0)).toEqual([]);
     expect(indexOf(grid(5, 0.01)).expansionZoom(12345)).toBeNull();
+  });
+});
+
+describe('clusterOpeningZoom', () => {
+  const cluster: ClusterGroup = {
+    kind: 'cluster',
+    key: 'c:1',
+    id: 1,
+    position: [47.5, 1.9],
+    count: 9,
+  };
+  const opensAt = (zoom: number | null) => ({ expansionZoom: () => zoom });
+
+  it.each([
+    ['where it falls apart', 12, 9, 18, 12],
+    ['a step further in when the marker limit kept it together', 9, 10, 18, 11],
+    ['a step further in when the index does not know it', null, 10, 18, 11],
+    ['no further than the highest zoom', 20, 9, 18, 18],
+    ['nowhere further from the highest zoom', null, 18, 18, 18],
+  ] as const)('goes %s', (_, expansion, now, maxZoom, zoom) => {
+    expect(clusterOpeningZoom(opensAt(expansion), cluster, now, maxZoom)).toBe(zoom);
+  });
+
+  it('opens a cluster of the lower zoom the marker limit drew one step further in', () => {
+    const index = indexOf(grid(400, 0.001));
+    const [kept] = index.entriesIn(windowAt([47.51, 1.91], 15), 1);
+    if (kept?.kind !== 'cluster') throw new Error('no cluster');
+    expect(index.expansionZoom(kept.id)).toBeLessThanOrEqual(15);
+    expect(clusterOpeningZoom(index, kept, 15, 20)).toBe(16);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./scripts/jest/jsdomEnvironment.js
  */
 import { gpx, kml } from '@tmcw/togeojson';
 import type { DrawnPoint } from './historyPaging';
@@ -14,8 +14,9 @@ const POINTS: DrawnPoint[] = Array.from({ length: 5 }, (_, index) => ({
 }));
 const TRACK: TrackExport = {
   name: 'Boat <01> & "co"',
-  from: Date.parse('2026-03-28T23:30:00Z'),
-  to: Date.parse('2026-03-29T05:00:00Z'),
+  // Local moments, the same names in every zone; in Europe/Paris on each side of the spring change.
+  from: new Date(2026, 2, 29, 0, 30).getTime(),
+  to: new Date(2026, 2, 29, 7, 0).getTime(),
   points: POINTS,
   creator: 'Kestrin RTK',
 };
@@ -102,7 +103,12 @@ describe('the track files', () => {
     const points = POINTS.map((point, index) => (index === 1 ? { ...point, made: null } : point));
     const document = parse(trackFile({ ...TRACK, points }, format).content);
     const { coordinates } = onlyLine((format === 'gpx' ? gpx : kml)(document));
-    expect(coordinates).toHaveLength(points.length);
+    const altitude = format === 'kml' ? [0] : [];
+    // Written with seven decimals.
+    const written = (value: number) => Number(value.toFixed(7));
+    expect(coordinates).toEqual(
+      points.map((point) => [written(point.lonRov), written(point.latRov), ...altitude]),
+    );
     expect(document.getElementsByTagName(tag).length).toBeGreaterThan(0);
   });
 
@@ -114,6 +120,9 @@ describe('the track files', () => {
     ['\uD800Tracteur\uDFFF n°7', 'kml', 'Tracteur-n7_2026-03-29_0030_2026-03-29_0700.kml'],
     ['Traktor Øst, été', 'gpx', 'Traktor-Øst-été_2026-03-29_0030_2026-03-29_0700.gpx'],
     ['\u200B\u2066…', 'gpx', 'rover_2026-03-29_0030_2026-03-29_0700.gpx'],
+    ['Boat \u0007  01', 'gpx', 'Boat-01_2026-03-29_0030_2026-03-29_0700.gpx'],
+    ['..Mk.2', 'kml', 'Mk.2_2026-03-29_0030_2026-03-29_0700.kml'],
+    ['x'.repeat(90), 'kml', `${'x'.repeat(80)}_2026-03-29_0030_2026-03-29_0700.kml`],
   ] as const)(
     'name the file of %j after the rover and the local period',
     (name, format, fileName) => {
@@ -121,4 +130,43 @@ describe('the track files', () => {
       expect(trackFile({ ...TRACK, name }, format).fileName).toBe(fileName);
     },
   );
+
+  it.each([
+    ['gpx', 'application/gpx+xml', 'com.topografix.gpx'],
+    ['kml', 'application/vnd.google-earth.kml+xml', 'com.google.earth.kml'],
+  ] as const)('give the share sheet the type of %s', (format, mimeType, uti) => {
+    const file = trackFile(TRACK, format);
+    expect([file.mimeType, file.uti]).toEqual([mimeType, uti]);
+    expect(file.content.startsWith('<?xml version="1.0" encoding="UTF-8"?>\n<')).toBe(true);
+    expect(file.content.endsWith('>\n')).toBe(true);
+  });
+
+  it('date the GPX track by its first point and the KML placemark by its span', () => {
+    const gpxRoot = parse(trackFile(TRACK, 'gpx').content);
+    const kmlRoot = parse(trackFile(TRACK, 'kml').content);
+    const texts = (root: Document, tag: string) =>
+      Array.from(root.getElementsByTagName(tag)).map((element) => element.textContent);
+    const iso = (ms: number | null) => new Date(ms ?? 0).toISOString();
+    expect(texts(gpxRoot, 'metadata')[0]).toBe(`${TRACK.name}${iso(START)}`);
+    expect([texts(kmlRoot, 'begin'), texts(kmlRoot, 'end')]).toEqual([
+      [iso(START)],
+      [iso(POINTS[POINTS.length - 1]?.made ?? null)],
+    ]);
+  });
+
+  it.each(['gpx', 'kml'] as const)(
+    'keep a name with an apostrophe, without what XML cannot hold, as %s',
+    (format) => {
+      const name = "Ann's \ud800boat\u0007 \ufffe";
+      const read = format === 'gpx' ? gpx : kml;
+      const { properties } = onlyLine(read(parse(trackFile({ ...TRACK, name }, format).content)));
+      expect(properties.name).toBe("Ann's boat ");
+    },
+  );
+
+  it('write a track without points as an empty KML line', () => {
+    const content = trackFile({ ...TRACK, points: [] }, 'kml').content;
+    expect(content).toContain('<coordinates></coordinates></LineString>');
+    expect(content).not.toContain('gx:Track');
+  });
 });

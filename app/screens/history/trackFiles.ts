@@ -141,6 +141,7 @@ function safeName(name: string): string {
     .trim()
     .replace(/\s+/g, '-')
     .replace(/[^\p{L}\p{N}\p{M}._-]+/gu, '')
+    .replace(/-{2,}/g, '-')
     .replace(/^[.-]+/, '')
     .slice(0, 80);
   return safe === '' ? 'rover' : safe;

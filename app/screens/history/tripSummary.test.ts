@@ -29,6 +29,8 @@ const repeat = (count: number, step: Step): Step[] => Array.from({ length: count
 // 100 m every 10 s: 36 km/h.
 const DRIVE: Step = { north: 100, seconds: 10 };
 const STILL: Step = { north: 0, seconds: 30 };
+// A standing receiver's fix wanders a little: 1 m every 30 s, 0.12 km/h.
+const DRIFT: Step = { north: 1, seconds: 30 };
 
 /** A point far off the track at one index, the moments kept. */
 function withSpike(points: DrawnPoint[], index: number, metres: number): DrawnPoint[] {
@@ -99,6 +101,45 @@ describe('the trip summary', () => {
       { distanceM: 800, movingMs: 80_000, topKmh: 36 },
     ],
     [
+      'a stop of 3 minutes with a little drift, whose metres are not moving distance',
+      track([...repeat(5, DRIVE), ...repeat(6, DRIFT), ...repeat(5, DRIVE)]),
+      {
+        distanceM: 1006,
+        movingMs: 100_000,
+        stoppedMs: 180_000,
+        stops: 1,
+        averageMovingKmh: 36,
+        topKmh: 36,
+      },
+    ],
+    [
+      'a GPS jump next to the start, passed over',
+      withSpike(track(repeat(9, DRIVE)), 1, 5000),
+      { distanceM: 900, movingMs: 90_000, averageMovingKmh: 36, topKmh: 36 },
+    ],
+    [
+      'a GPS jump next to the end, passed over',
+      withSpike(track(repeat(9, DRIVE)), 8, 5000),
+      { distanceM: 900, movingMs: 90_000, averageMovingKmh: 36, topKmh: 36 },
+    ],
+    [
+      'a last point without a moment, which ends nothing',
+      track(repeat(4, DRIVE)).map((point, index) =>
+        index === 4 ? { ...point, made: null } : point,
+      ),
+      { distanceM: 300, startMs: START, endMs: START + 30_000, spanMs: 30_000, movingMs: 30_000 },
+    ],
+    [
+      'a stop with a point sent twice, which stays one stop',
+      track([...repeat(3, STILL), { north: 0, seconds: 0 }, ...repeat(3, STILL)]),
+      { stops: 1, stoppedMs: 180_000, movingMs: 0, topKmh: 0 },
+    ],
+    [
+      'a point sent twice and nothing else',
+      track([{ north: 0, seconds: 0 }]),
+      { distanceM: 0, spanMs: 0, movingMs: 0, stoppedMs: 0, topKmh: null },
+    ],
+    [
       'a fast but possible move of 180 km/h, which counts',
       track([DRIVE, { north: 500, seconds: 10 }, DRIVE]),
       { distanceM: 700, topKmh: 180 },
@@ -136,6 +177,19 @@ describe('the trip summary', () => {
       index === 2 ? { ...point, made: null } : point,
     );
     expect(rounded(tripSummary(points))).toMatchObject({ distanceM: 400, spanMs: 40_000 });
+  });
+
+  it('passes over a point whose moment is out of order, keeping the moves around it', () => {
+    const points = track(repeat(6, DRIVE)).map((point, index) =>
+      index === 3 ? { ...point, made: START + 5_000 } : point,
+    );
+    expect(rounded(tripSummary(points))).toMatchObject({
+      distanceM: 600,
+      spanMs: 60_000,
+      movingMs: 60_000,
+      averageMovingKmh: 36,
+      topKmh: 36,
+    });
   });
 
   it.each([

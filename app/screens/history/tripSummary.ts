@@ -78,9 +78,10 @@ function segment(from: TimedPoint, to: TimedPoint): Segment {
 const isJump = (move: Segment): boolean => move.kmh > JUMP_SPEED_KMH;
 
 /**
- * The moves between consecutive points. A point that only a jump reaches and a jump leaves, while
- * its neighbours lie within reach of each other, is a spike: it is passed over. Any other jump
- * is dropped, distance and time alike, so that a wrong first or last point costs one move only.
+ * The moves between consecutive points. A point that only a jump reaches and a jump leaves, or
+ * that a move back in time reaches, while its neighbours lie within reach of each other, is a
+ * spike: it is passed over. Any other jump is dropped, distance and time alike, so that a wrong
+ * first or last point costs one move only.
  */
 function moves(points: readonly TimedPoint[]): Segment[] {
   const kept: Segment[] = [];
@@ -91,7 +92,8 @@ function moves(points: readonly TimedPoint[]): Segment[] {
     const move = segment(previous, point);
     const next = points[index + 1];
     if (isJump(move) && next !== undefined) {
-      if (isJump(segment(point, next)) && !isJump(segment(previous, next))) continue;
+      const backwards = point.at < previous.at;
+      if ((backwards || isJump(segment(point, next))) && !isJump(segment(previous, next))) continue;
     }
     if (!isJump(move)) kept.push(move);
     previous = point;

@@ -43,11 +43,12 @@ describe('the trip summary texts', () => {
     expect(spaced(countText(count, tag))).toBe(text);
   });
 
-  // Europe/Paris: the clock jumps from 02:00 to 03:00 on 29 March 2026.
+  // Local moments, the same texts in every zone. In Europe/Paris the first two are ten minutes
+  // apart, on each side of the clock's jump from 02:00 to 03:00 on 29 March 2026.
   it.each([
-    [Date.parse('2026-03-29T00:55:00Z'), 'fr-FR', '29/03/2026 01:55'],
-    [Date.parse('2026-03-29T01:05:00Z'), 'fr-FR', '29/03/2026 03:05'],
-    [Date.parse('2026-06-10T22:02:00Z'), 'en-US', '6/11/26, 12:02 AM'],
+    [new Date(2026, 2, 29, 1, 55).getTime(), 'fr-FR', '29/03/2026 01:55'],
+    [new Date(2026, 2, 29, 3, 5).getTime(), 'fr-FR', '29/03/2026 03:05'],
+    [new Date(2026, 5, 11, 0, 2).getTime(), 'en-US', '6/11/26, 12:02 AM'],
     [null, 'en-US', '--'],
   ])('write the local moment of %s in %s as %s', (ms, tag, text) => {
     expect(spaced(momentText(ms, tag))).toBe(text);

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 import { Login } from './Login';
 import { renderScreen } from '../../test/renderScreen';
@@ -117,6 +118,7 @@ describe('Login', () => {
     expect(await loadString('ROLE')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('quarn-button-loading')).toBeNull();
+    expect(screen.getByTestId('login-button')).not.toBeBusy();
   });
 
   describe('one login at a time', () => {
@@ -190,6 +192,95 @@ describe('Login', () => {
     });
   });
 
+  it('starts with empty fields, no indication and no login under way', () => {
+    renderScreen(Login, undefined);
+    expect(screen.getByTestId('login-email').props.value).toBe('');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.queryByTestId('login-indication')).toBeNull();
+    expect(screen.getByTestId('login-button')).not.toBeBusy();
+  });
+
+  it('logs in after a refused login, the refusal cleared meanwhile', async () => {
+    const { navigation } = renderScreen(Login, undefined);
+    typeCredentials('ann@farm.example', 'wrong');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(screen.getByTestId('login-indication')).toHaveTextContent(/Incorrect password/);
+    backend.on('POST', '/auth/login', { json: { token: 'tok', role: 'ADMIN' }, hold: true });
+    typeCredentials('ann@farm.example', 'right');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(screen.queryByTestId('login-indication')).toBeNull();
+    expect(screen.getByTestId('login-button')).toBeBusy();
+    backend.release();
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledWith('onBoardingStack');
+  });
+
+  it('sends one login for Enter in the password field while one is under way', async () => {
+    backend.on('POST', '/auth/login', { json: { token: 'tok', role: 'ADMIN' }, hold: true });
+    renderScreen(Login, undefined);
+    typeCredentials('ann@farm.example', 'right');
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await flush();
+    expect(backend.requests.filter((r) => r.path === '/auth/login')).toHaveLength(1);
+    backend.release();
+    await flush();
+  });
+
+  it('neither logs in by itself nor goes anywhere once it has gone', async () => {
+    await save('ann@farm.example', 'right');
+    const { navigation, unmount } = renderScreen(Login, undefined);
+    const readStored = jest.spyOn(credentialStore, 'load');
+    await advance(100);
+    unmount();
+    await advance(1000);
+    expect(readStored).not.toHaveBeenCalled();
+    expect(backend.requests).toHaveLength(0);
+
+    backend.on('POST', '/auth/login', { json: { token: 'tok', role: 'ADMIN' }, hold: true });
+    const second = renderScreen(Login, undefined);
+    typeCredentials('ann@farm.example', 'right');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    second.unmount();
+    backend.release();
+    await flush();
+    expect([...navigation.navigate.mock.calls, ...second.navigation.navigate.mock.calls]).toEqual(
+      [],
+    );
+  });
+
+  describe('the automatic login', () => {
+    beforeEach(() => save('ann@farm.example', 'right'));
+
+    const loginBodies = (): (string | undefined)[] =>
+      backend.requests.filter((r) => r.path === '/auth/login').map((r) => r.body);
+
+    it.each([
+      ['accepted', 'right'],
+      ['refused', 'wrong'],
+    ])('is cancelled by a login of the user %s before it fires', async (_answer, password) => {
+      renderScreen(Login, undefined);
+      typeCredentials('ann@farm.example', password);
+      await advance(100);
+      fireEvent.press(screen.getByTestId('login-button'));
+      await flush();
+      await advance(1000);
+      await flush();
+      expect(loginBodies()).toEqual([JSON.stringify({ email: 'ann@farm.example', password })]);
+    });
+
+    it('sends the stored credentials, not what is half typed in the form', async () => {
+      renderScreen(Login, undefined);
+      typeCredentials('bob@farm.exa', 'hal');
+      await advance(500);
+      await flush();
+      expect(loginBodies()).toEqual(['{"email":"ann@farm.example","password":"right"}']);
+    });
+  });
+
   it('opens the notifications tab for an opened push, announcing it only when not focused', () => {
     const navigation = fakeNavigation({ focused: true });
     renderScreen(Login, undefined, { navigation });
@@ -202,6 +293,72 @@ describe('Login', () => {
     expect(seen).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('primaryStack', { screen: 'notifications' });
     unsubscribe(id);
+  });
+});
+
+describe('layout', () => {
+  const { width, height } = Dimensions.get('window');
+  const heightOf = (element: { props: { style?: unknown } }): unknown =>
+    (StyleSheet.flatten(element.props.style as object) as { height?: unknown } | undefined)?.height;
+  const logo = () => screen.getByRole('header', { name: 'Kestrin RTK' });
+  /** The section above the form: the logo's first ancestor of another height. */
+  const section = (): unknown => {
+    const image = logo();
+    let node = image.parent;
+    while (node && (typeof node.type !== 'string' || heightOf(node) === heightOf(image))) {
+      node = node.parent;
+    }
+    return node && heightOf(node);
+  };
+  // The strip that holds both forms side by side: the first ancestor of a field moved across.
+  const offset = (): unknown => {
+    let node = screen.getByTestId('login-email', { includeHiddenElements: true }).parent;
+    while (node) {
+      const { transform } = (StyleSheet.flatten(node.props.style as object) ?? {}) as {
+        transform?: { translateX?: number }[];
+      };
+      if (transform) return transform[0]?.translateX;
+      node = node.parent;
+    }
+    return undefined;
+  };
+
+  // The logo and the section above the form, a third of the screen high or so, shrink by half.
+  it('halves the logo and its section while a field has the focus', async () => {
+    renderScreen(Login, undefined);
+    expect([heightOf(logo()), section()]).toEqual([67, height * 0.35]);
+    fireEvent(screen.getByTestId('login-email'), 'focus');
+    await advance(400);
+    expect([heightOf(logo()), section()]).toEqual([33.5, height * 0.175]);
+    fireEvent(screen.getByTestId('login-email'), 'blur');
+    await advance(400);
+    expect([heightOf(logo()), section()]).toEqual([67, height * 0.35]);
+  });
+
+  it('slides the reset form in from the right and back', async () => {
+    renderScreen(Login, undefined);
+    expect(offset()).toBe(0);
+    fireEvent.press(screen.getByTestId('login-forgot-link'));
+    await advance(400);
+    expect(offset()).toBe(-width);
+    fireEvent.press(screen.getByTestId('reset-back-link'));
+    await advance(400);
+    expect(offset()).toBe(0);
+  });
+
+  // A browser window resized: the strip and the logo section keep their proportions.
+  it('keeps the reset form in view and the logo section in proportion on a resize', async () => {
+    const window = Dimensions.get('window');
+    renderScreen(Login, undefined);
+    fireEvent.press(screen.getByTestId('login-forgot-link'));
+    await advance(400);
+    try {
+      act(() => Dimensions.set({ window: { ...window, width: 500, height: 1000 } }));
+      expect(offset()).toBe(-500);
+      expect(section()).toBe(350);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 });
 
@@ -221,13 +378,23 @@ describe('password reset', () => {
     expect(backend.requests[0]?.body).toBe('{"email":"ann@farm.example"}');
   });
 
-  it('refuses an empty address', async () => {
+  it('refuses an empty address, and clears that once a reset is sent', async () => {
+    backend.on('POST', '/auth/reset-password', { json: true, hold: true });
     renderScreen(Login, undefined);
     fireEvent.press(screen.getByTestId('login-forgot-link'));
+    expect(screen.queryByTestId('reset-indication')).toBeNull();
+    expect(screen.getByTestId('reset-button')).not.toBeBusy();
     fireEvent.press(screen.getByTestId('reset-button'));
     await flush();
     expect(screen.getByTestId('reset-indication')).toHaveTextContent('Invalid username');
     expect(backend.requests).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@farm.example');
+    fireEvent.press(screen.getByTestId('reset-button'));
+    await flush();
+    expect(screen.queryByTestId('reset-indication')).toBeNull();
+    backend.release();
+    await flush();
+    expect(screen.getByTestId('reset-indication')).toHaveTextContent('Request has been sent');
   });
 });
 

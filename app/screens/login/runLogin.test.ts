@@ -1,9 +1,10 @@
 import { OneSignal } from 'react-native-onesignal';
 import { FakeBackend } from '../../test/fakeBackend';
 import { loadString, saveString } from '../../storage/keyValueStore';
+import * as credentialStore from '../../storage/credentialStore';
 import { load } from '../../storage/credentialStore';
 import { newCountText } from './notificationCounters';
-import { runLogin } from './runLogin';
+import { runLogin, SessionNotStored } from './runLogin';
 import { push } from '../../platform/push';
 
 const navigator = { navigate: jest.fn() };
@@ -95,5 +96,19 @@ describe('runLogin', () => {
     await expect(runLogin({ email: 'a', password: 'b' }, navigator, jest.fn())).rejects.toThrow();
     expect(await loadString('TOKEN')).toBeNull();
     expect(await load()).toMatchObject({ username: null });
+  });
+
+  it('fails with the reason when the session cannot be stored', async () => {
+    acceptLogin('USER');
+    const locked = new Error('locked');
+    const save = jest.spyOn(credentialStore, 'save').mockRejectedValueOnce(locked);
+    const failure = runLogin({ email: 'a', password: 'b' }, navigator, jest.fn());
+    await expect(failure).rejects.toBeInstanceOf(SessionNotStored);
+    await expect(failure).rejects.toMatchObject({
+      name: 'SessionNotStored',
+      message: 'The session could not be stored',
+      cause: locked,
+    });
+    save.mockRestore();
   });
 });

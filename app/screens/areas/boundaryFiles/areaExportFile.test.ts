@@ -93,6 +93,16 @@ describe('areaExportFile', () => {
     }
   });
 
+  // Vertices at the radius are not enough: they must go round. 64 of them hold 99.8 % of π·r².
+  it.each(['kml', 'geojson'] as const)('keeps the area of a circle in %s', (format) => {
+    const file = areaExportFile([circleGeofence()], format, 'Areas', NOW);
+    const reading = readBoundaryFile(file?.content ?? '');
+    const hectares = (Math.PI * 120 ** 2) / 10_000;
+    expect(reading.ok && reading.boundaries.map((boundary) => Number(boundary.area))).toEqual([
+      Math.round(hectares * 100) / 100,
+    ]);
+  });
+
   it.each(['kml', 'geojson'] as const)(
     '%s reads back into the same fields, names and all',
     (format) => {

@@ -132,6 +132,27 @@ describe('readBoundaryFile', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a GeoJSON MultiPolygon',
+      collection(
+        feature('Farm', { type: 'MultiPolygon', coordinates: [[SQUARE], [BIG, BOW_TIE]] }),
+      ),
+    ],
+    [
+      'a KML MultiGeometry',
+      kml(
+        placemark('Farm', `<MultiGeometry>${kmlPolygon(SQUARE)}${kmlPolygon(BIG)}</MultiGeometry>`),
+      ),
+    ],
+  ])('gives one boundary for each part of %s, under its name', (_case, text) => {
+    const reading = readBoundaryFile(text);
+    expect(reading.ok && reading.boundaries.map(({ name, area }) => [name, area])).toEqual([
+      ['Farm', '1.00'],
+      ['Farm', '25.00'],
+    ]);
+  });
+
   it('leaves out a crossing ring beside a good one', () => {
     const reading = readBoundaryFile(
       kml(placemark('Bad', kmlPolygon(BOW_TIE)) + placemark('Good', kmlPolygon(SQUARE))),
