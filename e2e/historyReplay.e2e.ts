@@ -136,6 +136,8 @@ journey(
     await logIn(page, logins.farmer);
     const replay = await confirmPeriod(page, await pickReplayStart(page, 'Boat 01', 2));
     const map = replay.getByTestId('history-map-view');
+    // The speed chart lies over the map in the track's colours: out of the way of the count.
+    await page.getByTestId('speed-chart-toggle').click();
     const whole = await trackShares(map);
     assert.ok(whole.track > 0.002, 'the whole track is drawn');
 

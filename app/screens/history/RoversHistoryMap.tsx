@@ -90,10 +90,12 @@ export function RoversHistoryMap({
   );
   // The chart and the toggles above the panel cover the map too.
   const coveredAbovePanel = (isChartShown ? CHART_HEIGHT + BAND_MARGIN / 2 : 0) + TOGGLE_ROW;
-  const mapInsets = useMemo(
-    () => (bodyHeight === null ? undefined : historyMapInsets(height, bodyHeight)),
-    [height, bodyHeight],
-  );
+  // The map's controls and credits keep above the panel and the chart.
+  const mapInsets = useMemo(() => {
+    if (bodyHeight === null) return undefined;
+    const panel = historyMapInsets(height, bodyHeight);
+    return { top: panel.top, bottom: panel.bottom + coveredAbovePanel };
+  }, [height, bodyHeight, coveredAbovePanel]);
   const overlay = useMemo<HistoryOverlay>(
     () => ({ stops, follow, coveredAbovePanel, swath }),
     [stops, follow, coveredAbovePanel, swath],
