@@ -226,4 +226,10 @@ export const da: LanguageTable = {
   replay_slower: 'Langsommere afspilning',
   replay_speed: 'Afspilningshastighed',
   close: 'Luk',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Ingen forbindelse til tjenesten. Tjek dit netværk, og prøv igen.',
+  connection_lost_since: 'Ingen forbindelse siden {{time}} — positioner som senest modtaget',
+  legend_stale_rover: 'Ingen besked i over 2 minutter',
+  update_ready: 'En ny version er klar',
+  update_reload: 'Genindlæs',
 };

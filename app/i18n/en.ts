@@ -230,4 +230,10 @@ export const en = {
   replay_slower: 'Slower replay',
   replay_speed: 'Replay speed',
   close: 'Close',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'No connection to the service. Check your network and try again.',
+  connection_lost_since: 'No connection since {{time}} — positions as last received',
+  legend_stale_rover: 'No message for over 2 minutes',
+  update_ready: 'A new version is ready',
+  update_reload: 'Reload',
 } as const;

@@ -228,4 +228,10 @@ export const es: LanguageTable = {
   replay_slower: 'Reproducción más lenta',
   replay_speed: 'Velocidad de reproducción',
   close: 'Cerrar',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Sin conexión con el servicio. Compruebe su red e inténtelo de nuevo.',
+  connection_lost_since: 'Sin conexión desde las {{time}} — posiciones según la última recepción',
+  legend_stale_rover: 'Sin mensajes desde hace más de 2 minutos',
+  update_ready: 'Hay una nueva versión disponible',
+  update_reload: 'Recargar',
 };

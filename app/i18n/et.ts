@@ -226,4 +226,10 @@ export const et: LanguageTable = {
   replay_slower: 'Aeglasem taasesitus',
   replay_speed: 'Taasesituse kiirus',
   close: 'Sulge',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Teenusega puudub ühendus. Kontrollige võrku ja proovige uuesti.',
+  connection_lost_since: 'Ühendus puudub alates {{time}} — asukohad viimati saadud kujul',
+  legend_stale_rover: 'Sõnum puudub üle 2 minuti',
+  update_ready: 'Uus versioon on valmis',
+  update_reload: 'Laadi uuesti',
 };

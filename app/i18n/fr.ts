@@ -229,4 +229,11 @@ export const fr: LanguageTable = {
   replay_slower: 'Relecture plus lente',
   replay_speed: 'Vitesse de relecture',
   close: 'Fermer',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Pas de connexion au service. Vérifiez votre réseau et réessayez.',
+  connection_lost_since:
+    'Pas de connexion depuis {{time}} — positions telles que reçues en dernier',
+  legend_stale_rover: 'Aucun message depuis plus de 2 minutes',
+  update_ready: 'Une nouvelle version est prête',
+  update_reload: 'Recharger',
 };

@@ -226,4 +226,11 @@ export const hu: LanguageTable = {
   replay_slower: 'Lassabb lejátszás',
   replay_speed: 'Lejátszási sebesség',
   close: 'Bezárás',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection:
+    'Nincs kapcsolat a szolgáltatással. Ellenőrizze a hálózatot, és próbálja újra.',
+  connection_lost_since: 'Nincs kapcsolat {{time}} óta — a pozíciók az utoljára kapottak',
+  legend_stale_rover: 'Több mint 2 perce nincs üzenet',
+  update_ready: 'Új verzió érhető el',
+  update_reload: 'Újratöltés',
 };

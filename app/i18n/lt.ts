@@ -227,4 +227,10 @@ export const lt: LanguageTable = {
   replay_slower: 'Lėtesnis atkūrimas',
   replay_speed: 'Atkūrimo greitis',
   close: 'Uždaryti',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Nėra ryšio su paslauga. Patikrinkite tinklą ir bandykite dar kartą.',
+  connection_lost_since: 'Nėra ryšio nuo {{time}} — padėtys pagal paskutinius gautus duomenis',
+  legend_stale_rover: 'Nėra pranešimų daugiau nei 2 minutes',
+  update_ready: 'Parengta nauja versija',
+  update_reload: 'Įkelti iš naujo',
 };

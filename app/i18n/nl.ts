@@ -229,4 +229,11 @@ export const nl: LanguageTable = {
   replay_slower: 'Langzamer afspelen',
   replay_speed: 'Afspeelsnelheid',
   close: 'Sluiten',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection:
+    'Geen verbinding met de dienst. Controleer uw netwerk en probeer het opnieuw.',
+  connection_lost_since: 'Geen verbinding sinds {{time}} — posities zoals laatst ontvangen',
+  legend_stale_rover: 'Al meer dan 2 minuten geen bericht',
+  update_ready: 'Er is een nieuwe versie klaar',
+  update_reload: 'Opnieuw laden',
 };

@@ -79,8 +79,8 @@ function table(code: LanguageCode): LanguageTable {
 }
 
 describe('the English table', () => {
-  it('holds 198 plain keys and 14 machine types', () => {
-    expect(englishPlainKeys).toHaveLength(198);
+  it('holds 203 plain keys and 14 machine types', () => {
+    expect(englishPlainKeys).toHaveLength(203);
     expect(englishMachineTypes).toHaveLength(14);
   });
 
