@@ -1,4 +1,9 @@
-export { chooseLanguage, currentLanguage, deviceLanguageTag } from './language';
+export {
+  chooseLanguage,
+  currentLanguage,
+  deviceLanguageTag,
+  deviceUses24hourClock,
+} from './language';
 export type { TranslationKey } from './LanguageTable';
 export type { LanguageCode } from './tables';
 export { translate } from './translate';

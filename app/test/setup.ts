@@ -13,3 +13,4 @@ jest.mock('expo-file-system/legacy', () => jest.requireActual('./mocks/expoFileS
 jest.mock('expo-sharing', () => jest.requireActual('./mocks/expoSharing'));
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/expoDocumentPicker'));
 jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('./mocks/appState'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('./mocks/netInfo'));

@@ -36,6 +36,7 @@ function FleetMarkerViewBase({ marker, onPress }: FleetMarkerViewProps): React.J
           ring={mapColors.markerRing}
           shape={style.shape}
           size={MARKER_SIZE}
+          faded={marker.stale}
           pictogram={images[style.pictogram]}
           onDrawn={drawn}
         />
@@ -52,7 +53,8 @@ export function sameFleetMarker(a: FleetMarker, b: FleetMarker): boolean {
     samePosition(a.position, b.position) &&
     a.name === b.name &&
     a.status === b.status &&
-    a.machineType === b.machineType
+    a.machineType === b.machineType &&
+    a.stale === b.stale
   );
 }
 

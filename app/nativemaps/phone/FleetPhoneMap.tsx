@@ -177,7 +177,7 @@ export function FleetPhoneMap({ handle, style, testID }: MapViewHostProps): Reac
       {fleetEntries.map((entry) =>
         entry.kind === 'point' ? (
           <FleetMarkerView
-            key={`${entry.item.key}|${fleetStyleKey(fleetMarkerStyle(entry.item))}`}
+            key={`${entry.item.key}|${fleetStyleKey(fleetMarkerStyle(entry.item))}|${entry.item.stale ? 'stale' : 'heard'}`}
             marker={entry.item}
             onPress={onTapMarker}
           />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { MarkerShape } from '../shared/fleetMarkerStyle';
+import { STALE_OPACITY, type MarkerShape } from '../shared/fleetMarkerStyle';
 
 export interface FleetPictogramProps {
   fill: string;
@@ -10,6 +10,8 @@ export interface FleetPictogramProps {
   /** Outer size, ring included. */
   size: number;
   pictogram: ImageSourcePropType;
+  /** A rover that has not been heard from for a while: drawn see-through. */
+  faded?: boolean;
   /** The pictogram has been drawn (or could not be): the marker may stop tracking its view. */
   onDrawn: () => void;
 }
@@ -25,6 +27,7 @@ export function FleetPictogram({
   shape,
   size,
   pictogram,
+  faded = false,
   onDrawn,
 }: FleetPictogramProps): React.JSX.Element {
   const side = size * PICTOGRAM_SHARE;
@@ -39,6 +42,7 @@ export function FleetPictogram({
           borderWidth: size * RING_SHARE,
           borderColor: ring,
           backgroundColor: fill,
+          opacity: faded ? STALE_OPACITY : 1,
         },
       ]}
     >

@@ -6,6 +6,9 @@ import type { FleetMarker } from './fleetMarkers';
 
 export type MarkerShape = 'disc' | 'square';
 
+/** How much of a stale rover's marker shows: enough to find it, plainly not live. */
+export const STALE_OPACITY = 0.45;
+
 export interface FleetMarkerStyle {
   /** The status colour of the status tables. */
   readonly fill: string;

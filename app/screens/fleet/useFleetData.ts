@@ -9,6 +9,12 @@ import type { Station } from '../../services/models/station';
 import { getRovers, getRoversInactive } from '../../services/roverService';
 import { getStations } from '../../services/stationService';
 import { failureText } from '../../services/failureText';
+import {
+  noteRoverAnswer,
+  noteRoverFailure,
+  noteRoverTick,
+  onConnectionReturn,
+} from '../../services/connection/connectionStatus';
 import type { MapController } from './mapController';
 import { roverPositions } from './markerTuples';
 
@@ -32,7 +38,7 @@ export interface FleetData {
 
 /**
  * The fleet screen's data, kept fresh by polling while the screen has the focus and the app is
- * active; back from the background, the ticks run at once. Each tick refreshes the map markers
+ * active; back from the background or back online, the ticks run at once. Each tick refreshes the map markers
  * with the lists received before it.
  */
 export function useFleetData(
@@ -50,6 +56,7 @@ export function useFleetData(
   const getRoversList = useRef(false);
   const hasStations = useRef(false);
   const askStationsAgain = useRef(false);
+  const stationsInFlight = useRef(0);
   const timeoutRefreshRovers = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timeoutRefreshStations = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -72,6 +79,7 @@ export function useFleetData(
           };
       getRovers(navigation, showFirst)
         .then((list) => {
+          noteRoverAnswer();
           if (!mounted.current) return;
           setRovers(list);
           setFirstRovers(null);
@@ -81,14 +89,17 @@ export function useFleetData(
           if (positions.length > 0) mapController.current?.zoomOnActiveRovers(positions);
         })
         .catch((error: unknown) => {
+          noteRoverFailure(error);
           console.log(`[Rovers] Error fetching rovers: ${failureText(error)}`);
         });
       // Only the inactive-rover request releases the flag, whatever the active one is doing.
       getRoversInactive(navigation)
         .then((list) => {
+          noteRoverAnswer();
           if (mounted.current) setInactiveRovers(list);
         })
         .catch((error: unknown) => {
+          noteRoverFailure(error);
           console.log(`[Rovers] Error fetching inactive rovers: ${failureText(error)}`);
         })
         .finally(() => {
@@ -97,7 +108,11 @@ export function useFleetData(
     };
 
     const _getStationsList = (): void => {
+      stationsInFlight.current += 1;
       getStations(navigation)
+        .finally(() => {
+          stationsInFlight.current -= 1;
+        })
         .then((envelope) => {
           if (!mounted.current) return;
           hasStations.current = true;
@@ -112,6 +127,7 @@ export function useFleetData(
 
     const refreshMarkersRovers = (): void => {
       if (navigation.isFocused() && isAppActive()) {
+        noteRoverTick();
         _getRoversList();
         // The markers and the list wait for the stations: until a list is in, a failed answer
         // is asked again at the next rover tick rather than the next station tick.
@@ -143,8 +159,14 @@ export function useFleetData(
       refreshMarkersRovers();
       refreshMarkersStations();
     });
+    // Back online, the same at once; a request still on its way is not doubled.
+    const stopWatching = onConnectionReturn(() => {
+      refreshMarkersRovers();
+      if (stationsInFlight.current === 0) refreshMarkersStations();
+    });
     return () => {
       stopListening();
+      stopWatching();
       if (timeoutRefreshRovers.current) clearTimeout(timeoutRefreshRovers.current);
       if (timeoutRefreshStations.current) clearTimeout(timeoutRefreshStations.current);
     };

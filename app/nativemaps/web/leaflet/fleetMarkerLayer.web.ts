@@ -7,6 +7,7 @@ import {
   fleetMarkerStyle,
   fleetStyleKey,
   knownFleetStyles,
+  STALE_OPACITY,
   type FleetMarkerStyle,
 } from '../../shared/fleetMarkerStyle';
 import type { FleetMarker } from '../../shared/fleetMarkers';
@@ -57,6 +58,10 @@ export interface FleetMarkerLayerEvents {
   onTapCluster(cluster: ClusterGroup): void;
 }
 
+function markerOpacity(marker: FleetMarker): number {
+  return marker.stale ? STALE_OPACITY : 1;
+}
+
 export interface FleetMarkerLayer {
   /** Shows exactly these entries: markers already drawn are moved and restyled, not made anew. */
   draw(entries: readonly ClusterEntry<FleetMarker>[]): void;
@@ -81,6 +86,7 @@ export function createFleetMarkerLayer(
       title: marker.name,
       alt: marker.name,
       zIndexOffset: marker.kind === 'rover' ? ROVER_Z_OFFSET : 0,
+      opacity: markerOpacity(marker),
     });
     const drawn: DrawnPoint = { marker, styleKey, layer };
     // The marker tapped is the one drawn now, which a refresh may have moved or renamed.
@@ -101,6 +107,7 @@ export function createFleetMarkerLayer(
     if (!samePosition(previous.position, marker.position)) {
       drawn.layer.setLatLng(latLngTuple(marker.position));
     }
+    if (previous.stale !== marker.stale) drawn.layer.setOpacity(markerOpacity(marker));
     if (drawn.styleKey !== styleKey) {
       drawn.styleKey = styleKey;
       drawn.layer.setIcon(pictogramIcon(iconStyle(style)));
