@@ -8,6 +8,7 @@ import { RootView } from './navigation/RootView';
 import { useAppFonts } from './theme/fonts';
 import { devPageFor } from './devPages/devPage';
 import { GestureRoot } from './components/GestureRoot';
+import { UpdatePrompt } from './components/UpdatePrompt';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -36,6 +37,7 @@ export function App(): React.JSX.Element | null {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <RootView store={store} />
+        <UpdatePrompt />
       </SafeAreaProvider>
     </GestureRoot>
   );

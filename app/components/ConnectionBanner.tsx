@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { deviceLanguageTag, deviceUses24hourClock } from '../i18n';
 import { useConnectionLostSince } from '../services/connection/connectionStatus';
+import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { connectionBannerText } from './connectionBannerText';
 
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: palette.primaryLight,
   },
-  text: { color: palette.button, fontSize: 13, textAlign: 'center' },
+  text: { color: palette.button, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center' },
 });
