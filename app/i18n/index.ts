@@ -5,5 +5,6 @@ export {
   deviceUses24hourClock,
 } from './language';
 export type { TranslationKey } from './LanguageTable';
-export type { LanguageCode } from './tables';
+export type { LanguageCode } from './languageCodes';
 export { translate } from './translate';
+export { loadTable } from './chosenTable';

@@ -1,7 +1,7 @@
 import { getCalendars, getLocales } from 'expo-localization';
 
 import { pickLanguage } from './pickLanguage';
-import type { LanguageCode } from './tables';
+import type { LanguageCode } from './languageCodes';
 
 const DEFAULT_LANGUAGE_TAG = 'en-US';
 
