@@ -17,6 +17,7 @@ import {
 } from '../../services/connection/connectionStatus';
 import type { MapController } from './mapController';
 import { roverPositions } from './markerTuples';
+import { loadLaterFonts } from '../../theme/fonts';
 
 export const ROVERS_REFRESH_INTERVAL = 5000;
 export const STATIONS_REFRESH_INTERVAL = 33000;
@@ -85,6 +86,8 @@ export function useFleetData(
           setFirstRovers(null);
           if (getRoversList.current) return;
           getRoversList.current = true;
+          // The first markers are in: the fonts the tabs did not wait for may come now.
+          void loadLaterFonts();
           const positions = roverPositions(list);
           if (positions.length > 0) mapController.current?.zoomOnActiveRovers(positions);
         })
