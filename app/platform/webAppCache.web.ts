@@ -6,6 +6,9 @@ import {
 } from '../config/webAppCache';
 import type { ApplyUpdate } from './webAppCache.types';
 
+/** How long after the first screen the worker is registered. */
+export const REGISTER_DELAY_MS = 10_000;
+
 // Named in full so the bundler inlines it at build time.
 const MODE = resolveWebAppCache(
   { EXPO_PUBLIC_WEB_APP_CACHE: process.env.EXPO_PUBLIC_WEB_APP_CACHE },
@@ -38,9 +41,12 @@ export function startWebAppCache(onUpdateReady: (apply: ApplyUpdate) => void): (
     });
   };
   workbox.addEventListener('waiting', onWaiting);
-  workbox.register().catch(() => undefined);
+  // Its first precache is megabytes: on a slow link it must not hold up the first session's own
+  // requests, so it starts once the page has settled.
+  const timer = setTimeout(() => void workbox.register().catch(() => undefined), REGISTER_DELAY_MS);
   return () => {
     stopped = true;
+    clearTimeout(timer);
     workbox.removeEventListener('waiting', onWaiting);
   };
 }

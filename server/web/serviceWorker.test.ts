@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { precachePatterns, tilePattern, writeServiceWorker } from './serviceWorker';
+import { HASHED_NAME, precachePatterns, tilePattern, writeServiceWorker } from './serviceWorker';
 
 describe('the tiles the service worker keeps', () => {
   const road = tilePattern('https://tiles.example.com/{z}/{x}/{y}.png');
@@ -70,6 +70,15 @@ describe('the written service worker', () => {
     expect(worker).toContain('maxAgeSeconds:604800');
     expect(worker).toContain('SKIP_WAITING');
     expect(worker).not.toMatch(/rovers-gnsmon|Authorization/i);
+  });
+
+  it.each([
+    ['_expo/static/js/web/index-60ea98d19ae64ad8d3e456a9ec6e7f87.js', true],
+    ['assets/app/assets/account_white.827799fcdb2b683c4e5813ce9d0f62d3@2x.png', true],
+    ['index.html', false],
+    ['jsonSlices.js', false],
+  ])('takes %s as its own revision: %s', (name, hashed) => {
+    expect(HASHED_NAME.test(name)).toBe(hashed);
   });
 
   it('lists the patterns relative to the build folder', () => {

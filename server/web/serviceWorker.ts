@@ -9,6 +9,8 @@ export const TILE_CACHE = 'kestrin-tiles';
 /** The tiles kept: enough for a few farms at every zoom, and no older than a week. */
 export const TILE_CACHE_ENTRIES = 1500;
 export const TILE_CACHE_SECONDS = 7 * 24 * 3600;
+/** The build's file names that carry their content's hash (32 hex digits). */
+export const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -67,6 +69,9 @@ export async function writeServiceWorker(
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     // The scripts are large; the page would otherwise start from the network.
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // A name with its content's hash is its own revision: the copy the page already received can
+    // be taken from the browser's cache instead of being asked for again over a slow link.
+    dontCacheBustURLsMatching: HASHED_NAME,
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
