@@ -20,7 +20,7 @@ export function resolveWebAppCache(env: SettingsEnv, release: boolean): WebAppCa
 }
 
 /** The key-value entry through which a browser asks an `ask` build for its cache. */
-export const WEB_APP_CACHE_REQUEST = 'KESTRIN_WEB_APP_CACHE';
+export const WEB_APP_CACHE_REQUEST = 'kestrin.webAppCache';
 
 export interface WebAppCachePage {
   /** Whether the browser asked for the cache (`WEB_APP_CACHE_REQUEST` is "on"). */
