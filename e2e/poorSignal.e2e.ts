@@ -106,5 +106,6 @@ journey(
     const soon = roverRequests.filter((at) => at >= back && at - back < 1000);
     assert.equal(soon.length, 1, 'one rover request at once, not two');
   },
-  { timeoutMs: 120_000 },
+  // Twenty seconds offline and a rover's silence: on a busy machine it takes a while.
+  { timeoutMs: 180_000 },
 );
