@@ -39,8 +39,8 @@ export interface FleetData {
 
 /**
  * The fleet screen's data, kept fresh by polling while the screen has the focus and the app is
- * active; back from the background or back online, the ticks run at once. Each tick refreshes the map markers
- * with the lists received before it.
+ * active; back from the background or back online, the ticks run at once. Each tick refreshes the
+ * map markers with the lists received before it.
  */
 export function useFleetData(
   navigation: ScreenNavigation,
