@@ -19,6 +19,8 @@ export const BUILD_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_BACKEND_URL: BACKEND_ORIGIN,
   EXPO_PUBLIC_EDITION: 'kestrin',
   EXPO_PUBLIC_DEV_PAGES: '1',
+  // Built, and registered in the pages that ask for it (the second-visit bench).
+  EXPO_PUBLIC_WEB_APP_CACHE: 'ask',
 };
 const PHONE = { width: 390, height: 844 };
 

@@ -2,13 +2,16 @@ import type { CDPSession, Page } from 'playwright-core';
 import { openSession, type Rig } from './browserRig';
 import { formatBytes } from './bundleSize';
 import { installProbe } from './pageProbe';
+import { heapGrowth, heapKinds, type HeapKind } from './heapSnapshot';
 
 const FLEET_SIZE = 1_000;
 const POLL_MS = 5_000;
-/** The whole run; `BENCH_POLL_MINUTES` shortens it for a quick look (the goal is at 30). */
+/** The whole run; `BENCH_POLL_MINUTES=60` for the goal's hour, less for a quick look. */
 const MINUTES = Number(process.env.BENCH_POLL_MINUTES || 30);
 const SAMPLES = 6;
-const HEAP_GROWTH_GOAL_BYTES = 1024 * 1024;
+const WARM_UP_MINUTES = 5;
+const HEAP_GROWTH_GOAL_BYTES = 250 * 1024;
+const GROWTH_KINDS_SHOWN = 12;
 
 interface Sample {
   minute: number;
@@ -62,12 +65,21 @@ export async function runLongPoll(rig: Rig): Promise<boolean> {
     await waitForMarkers(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const every = (MINUTES * 60_000) / SAMPLES;
+    // The first sample once the tab has settled (minute 5, or the first sixth of a short run),
+    // then evenly to the end: the growth is counted from it.
+    const warmUpMinutes = Math.min(WARM_UP_MINUTES, MINUTES / SAMPLES);
+    const minuteOf = (index: number): number =>
+      index === 0 ? 0 : warmUpMinutes + ((MINUTES - warmUpMinutes) * (index - 1)) / (SAMPLES - 1);
     const started = Date.now();
     const samples = [await sample(cdp, 0, roverTicks)];
+    // What the heap holds, by kind of object, at the first sample and at the end.
+    let firstKinds: Map<string, HeapKind> | null = null;
+    let lastKinds: Map<string, HeapKind> | null = null;
     for (let index = 1; index <= SAMPLES; index += 1) {
-      await page.waitForTimeout(Math.max(0, started + index * every - Date.now()));
-      samples.push(await sample(cdp, (index * every) / 60_000, roverTicks));
+      await page.waitForTimeout(Math.max(0, started + minuteOf(index) * 60_000 - Date.now()));
+      samples.push(await sample(cdp, minuteOf(index), roverTicks));
+      if (index === 1) firstKinds = await heapKinds(cdp);
+      if (index === SAMPLES) lastKinds = await heapKinds(cdp);
     }
     console.log(
       `\n7. Long polling: the fleet tab open ${MINUTES} min at ${FLEET_SIZE} moving rovers ` +
@@ -88,15 +100,24 @@ export async function runLongPoll(rig: Rig): Promise<boolean> {
     const growingListeners = grows(later.map((entry) => entry.listeners));
     console.log(
       `  from ${afterFirst.minute.toFixed(1)} to ${last.minute.toFixed(1)} min: heap ${growth >= 0 ? '+' : '−'}${formatBytes(Math.abs(growth))} ` +
-        `(${(growth / HEAP_GROWTH_GOAL_BYTES).toFixed(2)}x of the 1 MB goal), DOM nodes ` +
+        `(${(growth / HEAP_GROWTH_GOAL_BYTES).toFixed(2)}x of the 250 kB goal), DOM nodes ` +
         `${growingNodes ? 'growing' : 'not growing'} (${last.nodes - afterFirst.nodes >= 0 ? '+' : ''}${last.nodes - afterFirst.nodes}), ` +
         `listeners ${growingListeners ? 'growing' : 'not growing'} ` +
         `(${last.listeners - afterFirst.listeners >= 0 ? '+' : ''}${last.listeners - afterFirst.listeners})`,
     );
+    if (firstKinds && lastKinds) {
+      console.log('  grew most from the first sample to the end (heap snapshots, own sizes):');
+      for (const { kind, count, bytes } of heapGrowth(firstKinds, lastKinds, GROWTH_KINDS_SHOWN)) {
+        console.log(
+          `    ${bytes >= 0 ? '+' : '−'}${formatBytes(Math.abs(bytes)).padStart(8)} ` +
+            `${count >= 0 ? '+' : ''}${count} × ${kind}`,
+        );
+      }
+    }
     const met = growth < HEAP_GROWTH_GOAL_BYTES && !growingNodes && !growingListeners;
     console.log(
-      `  goal (heap growth after the first ${(every / 60_000).toFixed(0)} min < 1 MB, no growing ` +
-        `count${MINUTES === 30 ? '' : `; a ${MINUTES} min run, the goal is set at 30`}): ${met ? 'met' : 'MISSED'}`,
+      `  goal (heap growth after the first ${warmUpMinutes.toFixed(1)} min < 250 kB, no growing ` +
+        `count${MINUTES === 60 ? '' : `; a ${MINUTES} min run, the goal is set at 60`}): ${met ? 'met' : 'MISSED'}`,
     );
     return met;
   } finally {

@@ -9,6 +9,7 @@ import { runListRender } from './listRender';
 import { runLongPoll } from './longPoll';
 import { runMapRefresh } from './mapRefresh';
 import { runPhoneClustering } from './phoneClustering';
+import { runPoorLink } from './poorLink';
 import { profileFirstLoad, profileMapRefresh } from './profiles';
 import { runSlowStart } from './slowStart';
 import { runWebStart } from './webStart';
@@ -23,11 +24,12 @@ async function main(): Promise<void> {
   if (wanted('clusters')) results.push(['phone clusters', runPhoneClustering()]);
   if (wanted('abuse')) results.push(['backend abuse', await runBackendAbuse()]);
   if (wanted('worked')) results.push(['worked area', runWorkedArea()]);
-  if (['start', 'slow', 'map', 'list', 'large', 'replay', 'import', 'poll'].some(wanted)) {
+  if (['start', 'slow', 'lossy', 'map', 'list', 'large', 'replay', 'import', 'poll'].some(wanted)) {
     const rig = await openRig();
     try {
       if (wanted('start')) results.push(['web start', await runWebStart(rig)]);
       if (wanted('slow')) results.push(['farm link', await runSlowStart(rig)]);
+      if (wanted('lossy')) results.push(['poor link', await runPoorLink(rig)]);
       if (wanted('map')) results.push(['map view', await runMapRefresh(rig)]);
       if (wanted('list')) results.push(['fleet list', await runListRender(rig)]);
       if (wanted('large')) results.push(['50,000 rovers', await runLargeFleet(rig)]);

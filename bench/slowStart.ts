@@ -8,8 +8,8 @@ const FLEET_SIZE = 1_000;
 const RUNS = 3;
 /** A farmer's mobile connection, as Chromium emulates it: both ways, and per round trip. */
 export const FARM_LINK = { bitsPerSecond: 1_600_000, roundTripMs: 150 };
-const LOGIN_GOAL_MS = 3_000;
-const MARKERS_GOAL_MS = 4_000;
+const LOGIN_GOAL_MS = 2_500;
+const MARKERS_GOAL_MS = 2_500;
 const SCRIPT_GOAL_BYTES = 350 * 1024;
 
 /** Slows the page's network down to the farm link (its own CDP session). */
@@ -39,7 +39,7 @@ const SCRIPTS_BEFORE = (before: number): string => `
     .map((entry) => entry.encodedBodySize)
 `;
 
-async function waitFor(page: Page, field: 'loginShown' | 'markerShown'): Promise<number> {
+export async function waitFor(page: Page, field: 'loginShown' | 'markerShown'): Promise<number> {
   await page.waitForFunction(`window.__benchProbe && window.__benchProbe.${field} !== null`, null, {
     timeout: 60_000,
   });
@@ -92,15 +92,15 @@ export async function runSlowStart(rig: Rig): Promise<boolean> {
   );
   console.log(
     `  navigation → login screen: ${formatMs(toLogin)} median (${each((run) => run.toLoginMs)}); ` +
-      `${(toLogin / LOGIN_GOAL_MS).toFixed(2)}x of the 3 s goal`,
+      `${(toLogin / LOGIN_GOAL_MS).toFixed(2)}x of the 2.5 s goal`,
   );
   console.log(
     `  login → first markers, ${FLEET_SIZE} rovers: ${formatMs(toMarkers)} median ` +
-      `(${each((run) => run.toMarkersMs)}); ${(toMarkers / MARKERS_GOAL_MS).toFixed(2)}x of the 4 s goal`,
+      `(${each((run) => run.toMarkersMs)}); ${(toMarkers / MARKERS_GOAL_MS).toFixed(2)}x of the 2.5 s goal`,
   );
   const met = toLogin < LOGIN_GOAL_MS && toMarkers < MARKERS_GOAL_MS && script <= SCRIPT_GOAL_BYTES;
   console.log(
-    `  goal (login screen < 3 s, markers < 4 s, ≤ 350 kB of script before the login): ` +
+    `  goal (login screen < 2.5 s, markers < 2.5 s, ≤ 350 kB of script before the login): ` +
       (met ? 'met' : 'MISSED'),
   );
   return met;

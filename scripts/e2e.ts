@@ -45,6 +45,8 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_BACKEND_URL: backendOrigin,
       EXPO_PUBLIC_EDITION: 'kestrin',
       EXPO_PUBLIC_DEV_PAGES: '1',
+      // Built, but registered only in the journeys that ask for it.
+      EXPO_PUBLIC_WEB_APP_CACHE: 'ask',
       ...demoTileSettings(backendOrigin),
     },
   });

@@ -17,6 +17,8 @@ function buildSettings(backendOrigin: string): Record<string, string> {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
   }
   settings.EXPO_PUBLIC_BACKEND_URL = backendOrigin;
+  // The app starts from its own cache, as a release does, unless told otherwise.
+  settings.EXPO_PUBLIC_WEB_APP_CACHE ??= 'on';
   return settings;
 }
 

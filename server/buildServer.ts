@@ -105,7 +105,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await registerPasswordFormRoutes(app, db, clock);
   if (options.outbox) registerOutboxRoutes(app, options.outbox);
   registerNotificationRoutes(app, db);
-  registerRoverRoutes(app, db, clock);
+  registerRoverRoutes(app, db, clock, options.faults);
   registerStationRoutes(app, clock);
   registerShareRoutes(app, db);
   registerGeofenceRoutes(app, db);

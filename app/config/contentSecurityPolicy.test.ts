@@ -8,6 +8,7 @@ describe('content security policy', () => {
     );
     expect(policy).toContain('connect-src https://api.example.com;');
     expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("worker-src 'self';");
     expect(policy).toContain("img-src 'self' data: blob: https:;");
   });
 

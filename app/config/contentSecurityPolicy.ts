@@ -16,6 +16,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
+    // The app's own service worker (its cache of the app and the tiles), from its own origin.
+    "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...imageHosts].join(' ')}`,
     "font-src 'self' data:",

@@ -262,4 +262,10 @@ export const cs: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} pole)',
   swath_show: 'Zobrazit obdělanou plochu',
   swath_hide: 'Skrýt obdělanou plochu',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Žádné připojení ke službě. Zkontrolujte síť a zkuste to znovu.',
+  connection_lost_since: 'Bez připojení od {{time}} — polohy podle posledního příjmu',
+  legend_stale_rover: 'Žádná zpráva déle než 2 minuty',
+  update_ready: 'Je připravena nová verze',
+  update_reload: 'Znovu načíst',
 };

@@ -262,4 +262,10 @@ export const da: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} af marken)',
   swath_show: 'Vis det bearbejdede areal',
   swath_hide: 'Skjul det bearbejdede areal',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Ingen forbindelse til tjenesten. Tjek dit netværk, og prøv igen.',
+  connection_lost_since: 'Ingen forbindelse siden {{time}} — positioner som senest modtaget',
+  legend_stale_rover: 'Ingen besked i over 2 minutter',
+  update_ready: 'En ny version er klar',
+  update_reload: 'Genindlæs',
 };

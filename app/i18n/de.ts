@@ -267,4 +267,11 @@ export const de: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} des Feldes)',
   swath_show: 'Bearbeitete Fläche zeigen',
   swath_hide: 'Bearbeitete Fläche ausblenden',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection:
+    'Keine Verbindung zum Dienst. Prüfen Sie Ihr Netzwerk und versuchen Sie es erneut.',
+  connection_lost_since: 'Keine Verbindung seit {{time}} — Positionen wie zuletzt empfangen',
+  legend_stale_rover: 'Seit über 2 Minuten keine Meldung',
+  update_ready: 'Eine neue Version ist bereit',
+  update_reload: 'Neu laden',
 };

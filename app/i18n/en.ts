@@ -266,4 +266,10 @@ export const en = {
   worked_in_field: '{{area}} ({{share}} of the field)',
   swath_show: 'Show the worked area',
   swath_hide: 'Hide the worked area',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'No connection to the service. Check your network and try again.',
+  connection_lost_since: 'No connection since {{time}} — positions as last received',
+  legend_stale_rover: 'No message for over 2 minutes',
+  update_ready: 'A new version is ready',
+  update_reload: 'Reload',
 } as const;

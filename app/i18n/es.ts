@@ -265,4 +265,10 @@ export const es: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} de la parcela)',
   swath_show: 'Mostrar la superficie trabajada',
   swath_hide: 'Ocultar la superficie trabajada',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Sin conexión con el servicio. Compruebe su red e inténtelo de nuevo.',
+  connection_lost_since: 'Sin conexión desde las {{time}} — posiciones según la última recepción',
+  legend_stale_rover: 'Sin mensajes desde hace más de 2 minutos',
+  update_ready: 'Hay una nueva versión disponible',
+  update_reload: 'Recargar',
 };

@@ -262,4 +262,10 @@ export const et: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} põllust)',
   swath_show: 'Näita töödeldud pinda',
   swath_hide: 'Peida töödeldud pind',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Teenusega puudub ühendus. Kontrollige võrku ja proovige uuesti.',
+  connection_lost_since: 'Ühendus puudub alates {{time}} — asukohad viimati saadud kujul',
+  legend_stale_rover: 'Sõnum puudub üle 2 minuti',
+  update_ready: 'Uus versioon on valmis',
+  update_reload: 'Laadi uuesti',
 };

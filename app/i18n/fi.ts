@@ -263,4 +263,11 @@ export const fi: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} lohkosta)',
   swath_show: 'Näytä käsitelty ala',
   swath_hide: 'Piilota käsitelty ala',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Ei yhteyttä palveluun. Tarkista verkkoyhteys ja yritä uudelleen.',
+  connection_lost_since:
+    'Ei yhteyttä klo {{time}} jälkeen — sijainnit viimeksi vastaanotetun mukaan',
+  legend_stale_rover: 'Ei viestiä yli 2 minuuttiin',
+  update_ready: 'Uusi versio on valmis',
+  update_reload: 'Lataa uudelleen',
 };

@@ -266,4 +266,11 @@ export const fr: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} de la parcelle)',
   swath_show: 'Afficher la surface travaillée',
   swath_hide: 'Masquer la surface travaillée',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Pas de connexion au service. Vérifiez votre réseau et réessayez.',
+  connection_lost_since:
+    'Pas de connexion depuis {{time}} — positions telles que reçues en dernier',
+  legend_stale_rover: 'Aucun message depuis plus de 2 minutes',
+  update_ready: 'Une nouvelle version est prête',
+  update_reload: 'Recharger',
 };

@@ -263,4 +263,11 @@ export const hu: LanguageTable = {
   worked_in_field: '{{area}} (a tábla {{share}}-a)',
   swath_show: 'Megművelt terület megjelenítése',
   swath_hide: 'Megművelt terület elrejtése',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection:
+    'Nincs kapcsolat a szolgáltatással. Ellenőrizze a hálózatot, és próbálja újra.',
+  connection_lost_since: 'Nincs kapcsolat {{time}} óta — a pozíciók az utoljára kapottak',
+  legend_stale_rover: 'Több mint 2 perce nincs üzenet',
+  update_ready: 'Új verzió érhető el',
+  update_reload: 'Újratöltés',
 };

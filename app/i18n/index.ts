@@ -1,4 +1,10 @@
-export { chooseLanguage, currentLanguage, deviceLanguageTag } from './language';
+export {
+  chooseLanguage,
+  currentLanguage,
+  deviceLanguageTag,
+  deviceUses24hourClock,
+} from './language';
 export type { TranslationKey } from './LanguageTable';
-export type { LanguageCode } from './tables';
+export type { LanguageCode } from './languageCodes';
 export { translate } from './translate';
+export { loadTable } from './chosenTable';

@@ -264,4 +264,10 @@ export const it: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} del campo)',
   swath_show: 'Mostra la superficie lavorata',
   swath_hide: 'Nascondi la superficie lavorata',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Nessuna connessione al servizio. Controlla la rete e riprova.',
+  connection_lost_since: 'Nessuna connessione dalle {{time}} — posizioni come ricevute per ultime',
+  legend_stale_rover: 'Nessun messaggio da oltre 2 minuti',
+  update_ready: 'È pronta una nuova versione',
+  update_reload: 'Ricarica',
 };

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
+import { getCalendars, getLocales } from 'expo-localization';
 
 import { pickLanguage } from './pickLanguage';
-import type { LanguageCode } from './tables';
+import type { LanguageCode } from './languageCodes';
 
 const DEFAULT_LANGUAGE_TAG = 'en-US';
 
@@ -21,4 +21,9 @@ export function currentLanguage(): LanguageCode {
 export function deviceLanguageTag(): string {
   const tag = getLocales()[0]?.languageTag;
   return tag ? tag : DEFAULT_LANGUAGE_TAG;
+}
+
+/** Whether the device shows times on a 24-hour clock; null when it does not say. */
+export function deviceUses24hourClock(): boolean | null {
+  return getCalendars()[0]?.uses24hourClock ?? null;
 }

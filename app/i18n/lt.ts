@@ -262,4 +262,10 @@ export const lt: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} lauko)',
   swath_show: 'Rodyti apdirbtą plotą',
   swath_hide: 'Slėpti apdirbtą plotą',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Nėra ryšio su paslauga. Patikrinkite tinklą ir bandykite dar kartą.',
+  connection_lost_since: 'Nėra ryšio nuo {{time}} — padėtys pagal paskutinius gautus duomenis',
+  legend_stale_rover: 'Nėra pranešimų daugiau nei 2 minutes',
+  update_ready: 'Parengta nauja versija',
+  update_reload: 'Įkelti iš naujo',
 };

@@ -261,4 +261,11 @@ export const lv: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} no lauka)',
   swath_show: 'Rādīt apstrādāto platību',
   swath_hide: 'Slēpt apstrādāto platību',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Nav savienojuma ar pakalpojumu. Pārbaudiet tīklu un mēģiniet vēlreiz.',
+  connection_lost_since:
+    'Nav savienojuma kopš {{time}} — pozīcijas pēc pēdējiem saņemtajiem datiem',
+  legend_stale_rover: 'Nav ziņojumu vairāk nekā 2 minūtes',
+  update_ready: 'Ir pieejama jauna versija',
+  update_reload: 'Pārlādēt',
 };

@@ -266,4 +266,11 @@ export const nl: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} van het perceel)',
   swath_show: 'Bewerkte oppervlakte tonen',
   swath_hide: 'Bewerkte oppervlakte verbergen',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection:
+    'Geen verbinding met de dienst. Controleer uw netwerk en probeer het opnieuw.',
+  connection_lost_since: 'Geen verbinding sinds {{time}} — posities zoals laatst ontvangen',
+  legend_stale_rover: 'Al meer dan 2 minuten geen bericht',
+  update_ready: 'Er is een nieuwe versie klaar',
+  update_reload: 'Opnieuw laden',
 };

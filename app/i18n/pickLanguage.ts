@@ -1,4 +1,4 @@
-import { isLanguageCode, type LanguageCode } from './tables';
+import { isLanguageCode, type LanguageCode } from './languageCodes';
 
 export type PreferredLocale = {
   readonly languageCode: string | null;

@@ -261,4 +261,10 @@ export const pl: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} pola)',
   swath_show: 'Pokaż obrobioną powierzchnię',
   swath_hide: 'Ukryj obrobioną powierzchnię',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Brak połączenia z usługą. Sprawdź sieć i spróbuj ponownie.',
+  connection_lost_since: 'Brak połączenia od {{time}} — pozycje według ostatnio odebranych danych',
+  legend_stale_rover: 'Brak wiadomości od ponad 2 minut',
+  update_ready: 'Nowa wersja jest gotowa',
+  update_reload: 'Załaduj ponownie',
 };

@@ -265,4 +265,10 @@ export const pt: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} do campo)',
   swath_show: 'Mostrar a área trabalhada',
   swath_hide: 'Ocultar a área trabalhada',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Sem ligação ao serviço. Verifique a sua rede e tente novamente.',
+  connection_lost_since: 'Sem ligação desde as {{time}} — posições tal como recebidas por último',
+  legend_stale_rover: 'Sem mensagens há mais de 2 minutos',
+  update_ready: 'Está pronta uma nova versão',
+  update_reload: 'Recarregar',
 };

@@ -262,4 +262,10 @@ export const ru: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} поля)',
   swath_show: 'Показать обработанную площадь',
   swath_hide: 'Скрыть обработанную площадь',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Нет соединения с сервисом. Проверьте сеть и попробуйте ещё раз.',
+  connection_lost_since: 'Нет соединения с {{time}} — позиции по последним полученным данным',
+  legend_stale_rover: 'Нет сообщений более 2 минут',
+  update_ready: 'Готова новая версия',
+  update_reload: 'Перезагрузить',
 };

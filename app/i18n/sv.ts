@@ -255,4 +255,10 @@ export const sv: LanguageTable = {
   worked_in_field: '{{area}} ({{share}} av skiftet)',
   swath_show: 'Visa den bearbetade ytan',
   swath_hide: 'Dölj den bearbetade ytan',
+  // Poor signal: login without a connection, the connection banner, stale rovers, app updates
+  error_no_connection: 'Ingen anslutning till tjänsten. Kontrollera nätverket och försök igen.',
+  connection_lost_since: 'Ingen anslutning sedan {{time}} — positioner som senast mottagna',
+  legend_stale_rover: 'Inget meddelande på över 2 minuter',
+  update_ready: 'En ny version är klar',
+  update_reload: 'Ladda om',
 };

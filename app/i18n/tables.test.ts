@@ -79,8 +79,8 @@ function table(code: LanguageCode): LanguageTable {
 }
 
 describe('the English table', () => {
-  it('holds 226 plain keys and 14 machine types', () => {
-    expect(englishPlainKeys).toHaveLength(226);
+  it('holds 231 plain keys and 14 machine types', () => {
+    expect(englishPlainKeys).toHaveLength(231);
     expect(englishMachineTypes).toHaveLength(14);
   });
 

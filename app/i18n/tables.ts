@@ -9,6 +9,7 @@ import { fr } from './fr';
 import { hu } from './hu';
 import { it } from './it';
 import type { LanguageTable } from './LanguageTable';
+import type { LanguageCode } from './languageCodes';
 import { lt } from './lt';
 import { lv } from './lv';
 import { nb } from './nb';
@@ -18,29 +19,7 @@ import { pt } from './pt';
 import { ru } from './ru';
 import { sv } from './sv';
 
-// Registration order; English first as it fills every gap.
-export const LANGUAGE_CODES = [
-  'en',
-  'fr',
-  'cs',
-  'da',
-  'de',
-  'et',
-  'es',
-  'fi',
-  'hu',
-  'it',
-  'lt',
-  'lv',
-  'nl',
-  'nb',
-  'pl',
-  'pt',
-  'ru',
-  'sv',
-] as const;
-
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+export { LANGUAGE_CODES, isLanguageCode, type LanguageCode } from './languageCodes';
 
 export const tables: Readonly<Record<LanguageCode, LanguageTable>> = {
   en,
@@ -62,7 +41,3 @@ export const tables: Readonly<Record<LanguageCode, LanguageTable>> = {
   ru,
   sv,
 };
-
-export function isLanguageCode(code: string): code is LanguageCode {
-  return (LANGUAGE_CODES as readonly string[]).includes(code);
-}

@@ -1,6 +1,7 @@
 import { currentLanguage } from './language';
 import type { LanguageTable, TranslationKey } from './LanguageTable';
-import { tables } from './tables';
+import { tableOf } from './chosenTable';
+import { en } from './en';
 
 function ownValue(record: object, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, name)
@@ -23,5 +24,6 @@ function groupEntry(group: unknown, entry: string): unknown {
 
 // A key missing even from English shows as itself, so the gap is visible and nothing throws.
 export function translate(key: TranslationKey): string {
-  return lookUp(tables[currentLanguage()], key) ?? lookUp(tables.en, key) ?? key;
+  const chosen = tableOf(currentLanguage());
+  return (chosen && lookUp(chosen, key)) ?? lookUp(en, key) ?? key;
 }

@@ -9,6 +9,7 @@ import { LEGEND_BOTTOM_CLEARANCE, LEGEND_PLACEMENT } from './fleetLegendPlacemen
 import { NO_INSETS, type MapInsets } from './mapViewTypes';
 import { ShapeBadge } from './ShapeBadge';
 import { FLEET_LEGEND, type LegendSection } from './shared/fleetLegend';
+import { STALE_OPACITY } from './shared/fleetMarkerStyle';
 
 const SWATCH_SIZE = 20;
 const CARD_WIDTH = 264;
@@ -19,7 +20,13 @@ function Section({ section }: { section: LegendSection }): React.JSX.Element {
       <Text style={styles.sectionTitle}>{translate(section.titleKey)}</Text>
       {section.entries.map((entry) => (
         <View key={entry.id} style={styles.row} testID={`mapLegend-${section.id}-${entry.id}`}>
-          <ShapeBadge {...entry.swatch} size={SWATCH_SIZE} style={styles.swatch} />
+          <ShapeBadge
+            shape={entry.swatch.shape}
+            fill={entry.swatch.fill}
+            ring={entry.swatch.ring}
+            size={SWATCH_SIZE}
+            style={[styles.swatch, entry.swatch.faded === true && { opacity: STALE_OPACITY }]}
+          />
           <Text style={styles.entry}>{translate(entry.labelKey)}</Text>
         </View>
       ))}

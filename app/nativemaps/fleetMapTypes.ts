@@ -14,6 +14,8 @@ export type MarkerTuple = readonly [
   flag: boolean,
   /** A `MachineType` code, 666 or 99; the view picks the pictogram from it. */
   machineTypeSlot: number,
+  /** A rover's last message (epoch ms), when known: an old one is drawn faded. */
+  lastMessageAt?: number,
 ];
 
 export type BookmarkTuple = readonly [position: LatLng, type: string, edition: Edition];

@@ -8,12 +8,14 @@ import { withMainLandmark } from './withMainLandmark';
 import { whenQuiet } from '../nativemaps/shared/idleSlices';
 import { lazyComponent } from './lazyComponent';
 import { loadLaterFonts } from '../theme/fonts';
+import { fontsBeforeTabs } from '../theme/tabFonts';
 
 // The tabs, the map libraries among them, come in a chunk of their own, fetched while the
 // login screen is up.
-// The screens after the login come with the fonts the login screen does not use.
+// The screens after the login come with the fonts the login screen does not use (on the web,
+// soon after).
 const Router = lazyComponent('Router', () =>
-  Promise.all([import('./afterLogin'), loadLaterFonts()]).then(([module]) => module.Router),
+  Promise.all([import('./afterLogin'), fontsBeforeTabs()]).then(([module]) => module.Router),
 );
 const LaterOnBoarding = lazyComponent('OnBoarding', () => loadLaterFonts().then(() => OnBoarding));
 const PRELOAD_WAIT_MS = 500;

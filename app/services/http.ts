@@ -4,6 +4,7 @@ import { loadString } from '../storage/keyValueStore';
 import { TOKEN } from '../storage/keys';
 import { RequestFailure, type Shape } from './shapes';
 import type { SliceReader } from './sliceReader';
+import { TimeoutFailure, TransportFailure } from './connectionFailure';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 export const TIMEOUT_MESSAGE = 'Request timed out';
@@ -29,8 +30,9 @@ export async function fetchWithInterceptor(
   return response;
 }
 
-function toError(error: unknown): Error {
-  return error instanceof Error ? error : new RequestFailure(String(error));
+// Whatever rejects here comes from sending the request or reading its answer.
+function transportFailure(error: unknown): Error {
+  return new TransportFailure(error instanceof Error ? error : new RequestFailure(String(error)));
 }
 
 /**
@@ -46,7 +48,7 @@ export function settleWithin<T>(
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      reject(new RequestFailure(TIMEOUT_MESSAGE));
+      reject(new TimeoutFailure(TIMEOUT_MESSAGE));
     }, REQUEST_TIMEOUT_MS);
     const finish = (settle: () => void): void => {
       if (timedOut) return;
@@ -71,7 +73,7 @@ export function settleWithin<T>(
         const result = shape(body);
         finish(() => (result.ok ? resolve(result.value) : reject(result.error)));
       })
-      .catch((error: unknown) => finish(() => reject(toError(error))));
+      .catch((error: unknown) => finish(() => reject(transportFailure(error))));
   });
 }
 

@@ -5,6 +5,8 @@ import { clearFileSystem } from './mocks/expoFileSystem';
 import { resetSharingDouble } from './mocks/expoSharing';
 import { checkMapsDouble, resetMapsDouble } from './mocks/reactNativeMaps';
 import { clearSecureStore } from './mocks/secureStore';
+import { resetNetwork } from './mocks/netInfo';
+import { resetConnectionStatus } from '../services/connection/connectionStatus';
 
 // Every test starts with empty stores.
 beforeEach(async () => {
@@ -12,6 +14,8 @@ beforeEach(async () => {
   resetMapsDouble();
   clearFileSystem();
   resetAppState();
+  resetNetwork();
+  resetConnectionStatus();
   resetSharingDouble();
   resetDocumentPickerDouble();
   await AsyncStorage.clear();

@@ -16,3 +16,5 @@ jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('
 
 // The Android maps are drawn only in a build with a Google Maps key.
 process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = 'jest-maps-key';
+
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('./mocks/netInfo'));

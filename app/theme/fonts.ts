@@ -3,7 +3,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { FIRST_FONT_FILES } from './firstFonts';
 
 /** Font families delivered with the app, by the role they play on screen. */
@@ -43,8 +43,15 @@ export function useAppFonts(): boolean {
 
 let laterFonts: Promise<void> | null = null;
 
+// A page that draws its text before these are in shows the platform's font until they are.
+function swapped(sources: Record<string, number>): Record<string, FontSource> {
+  return Object.fromEntries(
+    Object.entries(sources).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+  );
+}
+
 /** Loads the other fonts, once; a screen that uses them waits for this (it never fails). */
 export function loadLaterFonts(): Promise<void> {
-  laterFonts ??= loadAsync(sourcesWhere(false)).catch(() => undefined);
+  laterFonts ??= loadAsync(swapped(sourcesWhere(false))).catch(() => undefined);
   return laterFonts;
 }

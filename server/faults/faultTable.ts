@@ -21,6 +21,10 @@ export interface FaultTable {
   list(): FaultRule[];
   /** The rule that hits this request, counting it. */
   take(method: string, routePattern: string | undefined, path: string): FaultRule | undefined;
+  /** From `atMs` on, the rover of this name sends nothing: it is listed as it was then. */
+  silenceRover(name: string, atMs: number): void;
+  /** When the rover of this name fell silent, or undefined while it sends. */
+  silencedSince(name: string): number | undefined;
 }
 
 const KINDS: readonly FaultKind[] = ['slow', 'unauthorized', 'error', 'nonJson', 'hang'];
@@ -44,6 +48,7 @@ export function isFaultRule(value: unknown): value is FaultRule {
 
 export function createFaultTable(): FaultTable {
   let rules: FaultRule[] = [];
+  const silent = new Map<string, number>();
   return {
     set(next) {
       rules = next.map((rule) => ({ ...rule }));
@@ -53,6 +58,7 @@ export function createFaultTable(): FaultTable {
     },
     clear() {
       rules = [];
+      silent.clear();
     },
     list() {
       return rules.map((rule) => ({ ...rule }));
@@ -69,6 +75,12 @@ export function createFaultTable(): FaultTable {
         if (rule.times <= 0) rules = rules.filter((candidate) => candidate !== rule);
       }
       return rule;
+    },
+    silenceRover(name, atMs) {
+      if (!silent.has(name)) silent.set(name, atMs);
+    },
+    silencedSince(name) {
+      return silent.get(name);
     },
   };
 }

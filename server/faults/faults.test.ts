@@ -31,6 +31,24 @@ describe('faults', () => {
       expect(Array.isArray((await fleet(t)).body)).toBe(true);
     }));
 
+  it('can silence one rover: it is listed as it last sent, the others go on', () =>
+    withBackend(async (t) => {
+      const rovers = async (): Promise<Record<string, unknown>[]> =>
+        (await fleet(t)).body as Record<string, unknown>[];
+      const [first, second] = await rovers();
+      const name = String(first?.name);
+      t.backend.faults.silenceRover(name, t.clock.now);
+      t.clock.now += 180_000;
+      const later = await rovers();
+      expect(later[0]).toEqual(first);
+      expect(later[1]?.lastRcvTime).not.toBe(second?.lastRcvTime);
+      const pgppuid = String(first?.pgppuid);
+      const single = await t.call('GET', `/rovers-gnsmon/${pgppuid}`, t.tokens.farmer);
+      expect(single.body).toEqual(first);
+      t.backend.faults.clear();
+      expect((await rovers())[0]?.lastRcvTime).toBe(later[1]?.lastRcvTime);
+    }));
+
   it('can leave a request without any answer', () =>
     withBackend(async (t) => {
       t.backend.faults.add({ path: '/rovers-gnsmon', kind: 'hang' });

@@ -15,7 +15,9 @@ import {
   listChildren,
   listRovers,
   updateRoverLook,
+  type RoverRow,
 } from './roverStore';
+import type { FaultTable } from '../faults/faultTable';
 
 const MAX_HISTORY_SPAN_MS = 31 * 86_400_000;
 
@@ -26,12 +28,20 @@ function readMachineType(value: number): number {
   return value;
 }
 
-export function registerRoverRoutes(app: FastifyInstance, db: Db, clock: Clock): void {
+export function registerRoverRoutes(
+  app: FastifyInstance,
+  db: Db,
+  clock: Clock,
+  faults: FaultTable,
+): void {
   const ownerOf = (request: FastifyRequest): number => dataOwnerId(currentAccount(request));
+  // A rover silenced by a test is listed as it last sent, at the time it last sent.
+  const recordAt = (rover: RoverRow, now: number): Record<string, unknown> =>
+    roverRecord(rover, faults.silencedSince(rover.name) ?? now);
 
   app.get('/rovers-gnsmon', async (request) => {
     const now = clock();
-    return listRovers(db, ownerOf(request), true).map((rover) => roverRecord(rover, now));
+    return listRovers(db, ownerOf(request), true).map((rover) => recordAt(rover, now));
   });
 
   app.get('/rovers-gnsmon-inactive', async (request) => {
@@ -42,7 +52,7 @@ export function registerRoverRoutes(app: FastifyInstance, db: Db, clock: Clock):
   app.get<{ Params: { pgppuid: string } }>('/rovers-gnsmon/:pgppuid', async (request) => {
     const rover = findRoverByPgppuid(db, ownerOf(request), request.params.pgppuid);
     if (!rover) throw new Refused(404, 'Unknown rover');
-    return roverRecord(rover, clock());
+    return recordAt(rover, clock());
   });
 
   app.put<{ Params: { name: string } }>('/rovers/:name', async (request) => {

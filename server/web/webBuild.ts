@@ -10,6 +10,8 @@ import {
 import { withFontPreloads } from './fontPreloads';
 import { FIRST_FONT_FILES } from '../../app/theme/firstFonts';
 import { startProgressLine } from './progressLine';
+import { resolveWebAppCache } from '../../app/config/webAppCache';
+import { writeServiceWorker } from './serviceWorker';
 
 const STAMP = '.kestrin-build.json';
 const CACHE_FOLDER = path.join('.expo', 'web-build-cache');
@@ -133,13 +135,18 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean>
   if (options.logFile) await runLoggedExport(options, options.logFile);
   else await runExport(options, 'inherit');
   const page = path.join(options.outDir, 'index.html');
-  const policy = contentSecurityPolicy(resolveBuildSettings(options.settings, false));
+  const resolved = resolveBuildSettings(options.settings, false);
+  const policy = contentSecurityPolicy(resolved);
   const html = withFontPreloads(
     fs.readFileSync(page, 'utf8'),
     options.outDir,
     Object.values(FIRST_FONT_FILES),
   );
   fs.writeFileSync(page, withContentSecurityPolicy(html, policy));
+  // Last: the worker precaches the page as it is served.
+  if (resolveWebAppCache(options.settings, false) !== 'off') {
+    await writeServiceWorker(options.outDir, resolved.edition, resolved.mapTiles);
+  }
   fs.writeFileSync(path.join(options.outDir, STAMP), JSON.stringify(options.settings));
   return true;
 }

@@ -44,6 +44,7 @@ function FleetMarkerViewBase({
             ring={mapColors.markerRing}
             shape={style.shape}
             size={MARKER_SIZE}
+            faded={marker.stale}
             pictogram={images[style.pictogram]}
             onDrawn={drawn}
           />
@@ -61,7 +62,8 @@ export function sameFleetMarker(a: FleetMarker, b: FleetMarker): boolean {
     samePosition(a.position, b.position) &&
     a.name === b.name &&
     a.status === b.status &&
-    a.machineType === b.machineType
+    a.machineType === b.machineType &&
+    a.stale === b.stale
   );
 }
 

@@ -408,6 +408,64 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
     });
   });
 
+  describe('stale rovers', () => {
+    const NOW = Date.parse('2026-06-01T08:42:10Z');
+    const MINUTE = 60 * 1000;
+    const heardAt = (tuple: MarkerTuple, at: number): MarkerTuple => [
+      tuple[0],
+      tuple[1],
+      tuple[2],
+      tuple[3],
+      tuple[4],
+      tuple[5],
+      tuple[6],
+      at,
+    ];
+    // The marker's picture is drawn at full strength unless a view of it is faded.
+    const opacityOf = (screen: RenderResult, identifier: string): unknown => {
+      const views = markerOf(screen, identifier).findAll((node) => String(node.type) === 'View');
+      const faded = views
+        .map((view) => StyleSheet.flatten(view.props.style)?.opacity)
+        .find((opacity) => opacity !== undefined);
+      return faded ?? 1;
+    };
+    beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, MarkerTuple, number]>([
+      ['a rover without a last message time is not judged', R1, 1],
+      ['a rover heard a minute ago', heardAt(R1, NOW - MINUTE), 1],
+      ['a rover heard exactly two minutes ago', heardAt(R1, NOW - 2 * MINUTE), 1],
+      [
+        'a rover silent for two minutes and a second: faded',
+        heardAt(R1, NOW - 2 * MINUTE - 1000),
+        0.45,
+      ],
+      ['a rover heard at a time in the future', heardAt(R1, NOW + MINUTE), 1],
+      ['a station with an old time in its tuple', heardAt(S1, NOW - 10 * MINUTE), 1],
+    ])('%s', (_name, tuple, opacity) => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      run(view, [(v) => commands.addMarkers(v, [tuple])]);
+      const id = tuple[5]
+        ? `rover:string:${String(tuple[3])}`
+        : `station:string:${String(tuple[3])}`;
+      expect(opacityOf(screen, id)).toBe(opacity);
+    });
+
+    it('fades a rover at the refresh after it fell silent, and shows it again at its next message', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      const heard = heardAt(R1, NOW - MINUTE);
+      run(view, [(v) => commands.addMarkers(v, [heard])]);
+      jest.spyOn(Date, 'now').mockReturnValue(NOW + 70 * 1000);
+      run(view, [(v) => commands.refreshMarkersRovers(v, [heard])]);
+      expect(opacityOf(screen, 'rover:string:r1')).toBe(0.45);
+      run(view, [(v) => commands.refreshMarkersRovers(v, [heardAt(R1, NOW + 65 * 1000)])]);
+      expect(opacityOf(screen, 'rover:string:r1')).toBe(1);
+    });
+  });
+
   describe('clusters', () => {
     const FLEET = Array.from({ length: 40 }, (_, index) =>
       rover(`r${index}`, `Tractor ${index}`, [

@@ -45,7 +45,9 @@ const NO_TITLES: BookmarkTitles = new Map();
 /** Another look or another label is another picture: the native view is drawn anew. */
 function fleetMarkerViewKey(marker: FleetMarker, labelled: boolean): string {
   const label = labelled && marker.kind === 'rover' ? marker.name : '';
-  return `${marker.key}|${fleetStyleKey(fleetMarkerStyle(marker))}|${label}`;
+  // A marker that falls silent or is heard again is another picture too.
+  const heard = marker.stale ? 'stale' : 'heard';
+  return `${marker.key}|${fleetStyleKey(fleetMarkerStyle(marker))}|${heard}|${label}`;
 }
 
 const WORLD_REGION: MapRegion = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { pictogramShare, type MarkerShape } from '../shared/fleetMarkerStyle';
+import { pictogramShare, STALE_OPACITY, type MarkerShape } from '../shared/fleetMarkerStyle';
 import { ShapeBadge } from '../ShapeBadge';
 
 export interface FleetPictogramProps {
@@ -11,6 +11,8 @@ export interface FleetPictogramProps {
   /** Outer size, ring included. */
   size: number;
   pictogram: ImageSourcePropType;
+  /** A rover that has not been heard from for a while: drawn see-through. */
+  faded?: boolean;
   /** The pictogram has been drawn (or could not be): the marker may stop tracking its view. */
   onDrawn: () => void;
 }
@@ -22,11 +24,18 @@ export function FleetPictogram({
   shape,
   size,
   pictogram,
+  faded = false,
   onDrawn,
 }: FleetPictogramProps): React.JSX.Element {
   const side = size * pictogramShare(shape);
   return (
-    <ShapeBadge shape={shape} size={size} fill={fill} ring={ring} style={styles.shadow}>
+    <ShapeBadge
+      shape={shape}
+      size={size}
+      fill={fill}
+      ring={ring}
+      style={[styles.shadow, faded && styles.faded]}
+    >
       <Image
         source={pictogram}
         style={{ width: side, height: side }}
@@ -39,6 +48,7 @@ export function FleetPictogram({
 }
 
 const styles = StyleSheet.create({
+  faded: { opacity: STALE_OPACITY },
   shadow: {
     elevation: 3,
     shadowColor: '#000000',

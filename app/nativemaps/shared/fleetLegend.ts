@@ -15,6 +15,8 @@ export interface LegendSwatch {
   readonly shape: MarkerShape;
   readonly fill: string;
   readonly ring: string;
+  /** Drawn faded, as a rover that has fallen silent. */
+  readonly faded?: boolean;
 }
 
 export interface LegendEntry {
@@ -40,6 +42,7 @@ function markerSwatch(kind: FleetMarkerKind, status: number): LegendSwatch {
     name: '',
     status,
     machineType: null,
+    stale: false,
   };
   const { fill, shape } = fleetMarkerStyle(sample);
   return { fill, shape, ring: mapColors.markerRing };
@@ -68,7 +71,14 @@ export const FLEET_LEGEND: readonly LegendSection[] = [
   {
     id: 'rovers',
     titleKey: 'rovers',
-    entries: statusEntries('rover', roverStatusTable, (code) => code !== RoverStatus.inactive),
+    entries: [
+      ...statusEntries('rover', roverStatusTable, (code) => code !== RoverStatus.inactive),
+      {
+        id: 'rover-stale',
+        labelKey: 'legend_stale_rover',
+        swatch: { ...markerSwatch('rover', RoverStatus.rtkFixed), faded: true },
+      },
+    ],
   },
   {
     id: 'stations',

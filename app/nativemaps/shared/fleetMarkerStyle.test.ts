@@ -20,6 +20,7 @@ function marker(
     name: 'X',
     status,
     machineType,
+    stale: false,
   };
 }
 

@@ -23,6 +23,9 @@ export const BOOKMARK_LOOK = {
 /** How a cluster of fleet markers is drawn. */
 export const CLUSTER_LOOK = { fill: mapColors.cluster, ring: mapColors.markerRing } as const;
 
+/** How much of a stale rover's marker shows: enough to find it, plainly not live. */
+export const STALE_OPACITY = 0.45;
+
 export interface FleetMarkerStyle {
   /** The status colour of the status tables. */
   readonly fill: string;

@@ -1,5 +1,6 @@
 import type { MarkerId } from '../fleetMapTypes';
 import {
+  isStale,
   markerKey,
   resolveMachineType,
   type FleetMarker,
@@ -37,17 +38,19 @@ export function updateMarkers(
   tuples: readonly (readonly unknown[])[],
   kind: FleetMarkerKind,
   machineTypes: Map<MarkerId, number>,
+  now = Date.now(),
 ): MarkerUpdate {
   const next = new Map<MarkerId, FleetMarker>();
   let added = 0;
   let changed = false;
   for (const tuple of tuples) {
-    const [latitude, longitude, rawName, id, rawStatus, , slot] = tuple;
+    const [latitude, longitude, rawName, id, rawStatus, , slot, lastMessageAt] = tuple;
     if (!isLatitude(latitude) || !isLongitude(longitude) || !isMarkerId(id)) continue;
     const name = typeof rawName === 'string' ? rawName : '';
     const status = typeof rawStatus === 'number' && Number.isFinite(rawStatus) ? rawStatus : null;
     const machineType = kind === 'rover' ? resolveMachineType(slot, machineTypes.get(id)) : null;
     if (machineType !== null) machineTypes.set(id, machineType);
+    const stale = isStale(kind, lastMessageAt, now);
     const drawn = current.get(id);
     if (!next.has(id) && !drawn) added += 1;
     if (
@@ -56,7 +59,8 @@ export function updateMarkers(
       drawn.position[1] === longitude &&
       drawn.name === name &&
       drawn.status === status &&
-      drawn.machineType === machineType
+      drawn.machineType === machineType &&
+      drawn.stale === stale
     ) {
       next.set(id, drawn);
       continue;
@@ -70,6 +74,7 @@ export function updateMarkers(
       name,
       status,
       machineType,
+      stale,
     });
   }
   // Every id of the list is in `next`: those not added were drawn, and the others have gone.

@@ -21,6 +21,7 @@ function rover(id: string | number, overrides: Partial<FleetMarker> = {}): Fleet
     name: `Rover ${id}`,
     status: 4,
     machineType: 0,
+    stale: false,
     ...overrides,
   };
 }
@@ -58,6 +59,7 @@ describe('fleetMarker', () => {
       name: 'Tractor 1',
       status: 5,
       machineType: 3,
+      stale: false,
     });
   });
 

@@ -16,6 +16,21 @@ export interface FleetMarker {
   readonly status: number | null;
   /** A rover's `MachineType` code; null when not known (drawn as the default). */
   readonly machineType: number | null;
+  /** A rover whose last message is older than `STALE_AFTER_MS`: drawn faded. */
+  readonly stale: boolean;
+}
+
+/** A rover silent for longer than this is drawn as stale. */
+export const STALE_AFTER_MS = 2 * 60 * 1000;
+
+/** Whether a rover's last message (the tuple's eighth value) is older than `STALE_AFTER_MS`. */
+export function isStale(kind: FleetMarkerKind, lastMessageAt: unknown, now: number): boolean {
+  return (
+    kind === 'rover' &&
+    typeof lastMessageAt === 'number' &&
+    Number.isFinite(lastMessageAt) &&
+    now - lastMessageAt > STALE_AFTER_MS
+  );
 }
 
 /** Slot values that are no `MachineType` code. */
@@ -50,8 +65,9 @@ export function fleetMarker(
   tuple: readonly unknown[],
   kind: FleetMarkerKind,
   machineTypes: ReadonlyMap<string, number>,
+  now = Date.now(),
 ): FleetMarker | null {
-  const [latitude, longitude, name, id, status, , slot] = tuple;
+  const [latitude, longitude, name, id, status, , slot, lastMessageAt] = tuple;
   const position = positionOf(latitude, longitude);
   if (!position || !isMarkerId(id)) return null;
   const key = markerKey(kind, id);
@@ -63,6 +79,7 @@ export function fleetMarker(
     name: typeof name === 'string' ? name : '',
     status: typeof status === 'number' && Number.isFinite(status) ? status : null,
     machineType: kind === 'rover' ? resolveMachineType(slot, machineTypes.get(key)) : null,
+    stale: isStale(kind, lastMessageAt, now),
   };
 }
 
@@ -110,7 +127,8 @@ function sameMarker(a: FleetMarker, b: FleetMarker): boolean {
     samePosition(a.position, b.position) &&
     a.name === b.name &&
     a.status === b.status &&
-    a.machineType === b.machineType
+    a.machineType === b.machineType &&
+    a.stale === b.stale
   );
 }
 

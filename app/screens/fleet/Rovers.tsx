@@ -4,6 +4,7 @@ import { send, subscribe, unsubscribe } from '../../events/bus';
 import type { MapStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenContext';
 import { useOutOfView } from '../../components/useOutOfView';
+import { ConnectionBanner } from '../../components/ConnectionBanner';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { palette } from '../../theme/palette';
 import { useLightStatusBar } from '../notifications/useLightStatusBar';
@@ -193,6 +194,7 @@ export function Rovers({
       <View style={styles.switch} pointerEvents="box-none" {...switchRow}>
         <SwitchScreen setActiveScreen={switchTo} testID="fleet-switch" />
       </View>
+      <ConnectionBanner />
       <Animated.View
         style={[
           styles.filters,

@@ -48,6 +48,16 @@ describe('marker tuples', () => {
     expect(roverPositions([rover(extra)])).toEqual([]);
   });
 
+  it('adds a rover’s last message time, so that the view can fade a silent rover', () => {
+    const heard = rover({ lastRcvTime: '2026-06-01T08:42:10.000Z' });
+    const unknown = rover({ lastRcvTime: 'yesterday' });
+    expect(roverRefreshTuples([heard, unknown]).map((tuple) => tuple[7])).toEqual([
+      Date.parse('2026-06-01T08:42:10.000Z'),
+      undefined,
+    ]);
+    expect(initialMarkerTuples([unknown], [])[0]).toHaveLength(7);
+  });
+
   it('sends a missing status as a code no filter accepts', () => {
     expect(initialMarkerTuples([rover({ status: null })], [])[0]?.[4]).toBe(-1);
   });

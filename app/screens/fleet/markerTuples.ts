@@ -32,7 +32,12 @@ function ownMachineType(rover: Rover): number | null {
 function roverTuple(rover: Rover, flag: boolean, slot: number): MarkerTuple | null {
   const { latitude, longitude } = rover;
   if (latitude === null || longitude === null) return null;
-  return [latitude, longitude, rover.name, rover.roverId, rover.status ?? NO_STATUS, flag, slot];
+  const status = rover.status ?? NO_STATUS;
+  const { name, roverId, lastRcvTime } = rover;
+  // The view fades a rover whose last message is old; a rover without one is not judged.
+  return lastRcvTime === null
+    ? [latitude, longitude, name, roverId, status, flag, slot]
+    : [latitude, longitude, name, roverId, status, flag, slot, lastRcvTime];
 }
 
 function stationTuple(station: Station, flag: boolean): MarkerTuple | null {

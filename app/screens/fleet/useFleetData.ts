@@ -9,8 +9,15 @@ import type { Station } from '../../services/models/station';
 import { getRovers, getRoversInactive } from '../../services/roverService';
 import { getStations } from '../../services/stationService';
 import { failureText } from '../../services/failureText';
+import {
+  noteRoverAnswer,
+  noteRoverFailure,
+  noteRoverTick,
+  onConnectionReturn,
+} from '../../services/connection/connectionStatus';
 import type { MapController } from './mapController';
 import { roverPositions } from './markerTuples';
+import { loadLaterFonts } from '../../theme/fonts';
 
 export const ROVERS_REFRESH_INTERVAL = 5000;
 export const STATIONS_REFRESH_INTERVAL = 33000;
@@ -32,8 +39,8 @@ export interface FleetData {
 
 /**
  * The fleet screen's data, kept fresh by polling while the screen has the focus and the app is
- * active; back from the background, the ticks run at once. Each tick refreshes the map markers
- * with the lists received before it.
+ * active; back from the background or back online, the ticks run at once. Each tick refreshes the
+ * map markers with the lists received before it.
  */
 export function useFleetData(
   navigation: ScreenNavigation,
@@ -50,6 +57,7 @@ export function useFleetData(
   const getRoversList = useRef(false);
   const hasStations = useRef(false);
   const askStationsAgain = useRef(false);
+  const stationsInFlight = useRef(0);
   const timeoutRefreshRovers = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timeoutRefreshStations = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -72,15 +80,19 @@ export function useFleetData(
           };
       getRovers(navigation, showFirst)
         .then((list) => {
+          noteRoverAnswer();
           if (!mounted.current) return;
           setRovers(list);
           setFirstRovers(null);
           if (getRoversList.current) return;
           getRoversList.current = true;
+          // The first markers are in: the fonts the tabs did not wait for may come now.
+          void loadLaterFonts();
           const positions = roverPositions(list);
           if (positions.length > 0) mapController.current?.zoomOnActiveRovers(positions);
         })
         .catch((error: unknown) => {
+          noteRoverFailure(error);
           console.log(`[Rovers] Error fetching rovers: ${failureText(error)}`);
           // The first rovers of an answer that did not parse in the end were never the fleet.
           if (mounted.current) setFirstRovers(null);
@@ -88,9 +100,11 @@ export function useFleetData(
       // Only the inactive-rover request releases the flag, whatever the active one is doing.
       getRoversInactive(navigation)
         .then((list) => {
+          noteRoverAnswer();
           if (mounted.current) setInactiveRovers(list);
         })
         .catch((error: unknown) => {
+          noteRoverFailure(error);
           console.log(`[Rovers] Error fetching inactive rovers: ${failureText(error)}`);
         })
         .finally(() => {
@@ -99,7 +113,11 @@ export function useFleetData(
     };
 
     const _getStationsList = (): void => {
+      stationsInFlight.current += 1;
       getStations(navigation)
+        .finally(() => {
+          stationsInFlight.current -= 1;
+        })
         .then((envelope) => {
           if (!mounted.current) return;
           hasStations.current = true;
@@ -114,6 +132,7 @@ export function useFleetData(
 
     const refreshMarkersRovers = (): void => {
       if (navigation.isFocused() && isAppActive()) {
+        noteRoverTick();
         _getRoversList();
         // The markers and the list wait for the stations: until a list is in, a failed answer
         // is asked again at the next rover tick rather than the next station tick.
@@ -145,8 +164,14 @@ export function useFleetData(
       refreshMarkersRovers();
       refreshMarkersStations();
     });
+    // Back online, the same at once; a request still on its way is not doubled.
+    const stopWatching = onConnectionReturn(() => {
+      refreshMarkersRovers();
+      if (stationsInFlight.current === 0) refreshMarkersStations();
+    });
     return () => {
       stopListening();
+      stopWatching();
       if (timeoutRefreshRovers.current) clearTimeout(timeoutRefreshRovers.current);
       if (timeoutRefreshStations.current) clearTimeout(timeoutRefreshStations.current);
     };

@@ -17,6 +17,13 @@ import { DetailsModal } from '../fleet/DetailsModal';
 import { ChangeIcon } from './ChangeIcon';
 import { pollingPlan, readDetailElement } from './detailElement';
 import { useSlidingPanel } from './useSlidingPanel';
+import { ConnectionBanner } from '../../components/ConnectionBanner';
+import {
+  noteRoverAnswer,
+  noteRoverFailure,
+  noteRoverTick,
+  onConnectionReturn,
+} from '../../services/connection/connectionStatus';
 
 /** The full page of one rover or station, kept fresh by polling. */
 export function RoversDetail({
@@ -40,32 +47,52 @@ export function RoversDetail({
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let inFlight = 0;
+    const settled = (): void => {
+      inFlight -= 1;
+    };
     // Each cycle is started by the timer alone; replies are applied as they arrive.
     const fetchElement = (): void => {
+      inFlight += 1;
       if (plan.kind === 'rover') {
-        getRover(plan.pgppuid, navigation.current).then(
-          (rover) => {
-            if (!mounted.current) return;
-            if (rover !== null) setElement(rover);
-            setInitialised(true);
-            setIsRover(true);
-          },
-          () => console.log('refresh ROVER Error'),
-        );
+        getRover(plan.pgppuid, navigation.current)
+          .finally(settled)
+          .then(
+            (rover) => {
+              noteRoverAnswer();
+              if (!mounted.current) return;
+              if (rover !== null) setElement(rover);
+              setInitialised(true);
+              setIsRover(true);
+            },
+            (error: unknown) => {
+              noteRoverFailure(error);
+              console.log('refresh ROVER Error');
+            },
+          );
       } else {
-        getStation(plan.name, navigation.current).then(
-          (station) => {
-            if (!mounted.current) return;
-            setElement(station ?? readStation({}));
-            setInitialised(true);
-            setIsRover(false);
-          },
-          () => console.log('refresh station Error'),
-        );
+        getStation(plan.name, navigation.current)
+          .finally(settled)
+          .then(
+            (station) => {
+              noteRoverAnswer();
+              if (!mounted.current) return;
+              setElement(station ?? readStation({}));
+              setInitialised(true);
+              setIsRover(false);
+            },
+            (error: unknown) => {
+              noteRoverFailure(error);
+              console.log('refresh station Error');
+            },
+          );
       }
     };
     const cycle = (): void => {
-      if (isAppActive()) fetchElement();
+      if (isAppActive()) {
+        noteRoverTick();
+        fetchElement();
+      }
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(cycle, plan.interval);
     };
@@ -74,8 +101,13 @@ export function RoversDetail({
     const stopListening = onAppReturn(() => {
       if (navigation.current.isFocused()) cycle();
     });
+    // Back online, the same, unless a request is still on its way: it is not doubled.
+    const stopWatching = onConnectionReturn(() => {
+      if (navigation.current.isFocused() && inFlight === 0) cycle();
+    });
     return () => {
       stopListening();
+      stopWatching();
       if (timer !== null) clearTimeout(timer);
     };
   }, [plan, mounted]);
@@ -108,6 +140,7 @@ export function RoversDetail({
           color={palette.secondary}
           accessibilityLabel={translate('loading')}
         />
+        <ConnectionBanner />
       </View>
     );
   }
@@ -128,6 +161,7 @@ export function RoversDetail({
         onChoose={(machineType) => void _chooseType(machineType)}
         onCancel={() => panel.slide(false)}
       />
+      <ConnectionBanner />
       {showAlert ? <Modale description="error_general" action={() => setShowAlert(false)} /> : null}
     </View>
   );

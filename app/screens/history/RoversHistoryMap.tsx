@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ConnectionBanner } from '../../components/ConnectionBanner';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modale } from '../../components/Modale';
 import { deviceLanguageTag, translate } from '../../i18n';
@@ -305,6 +306,7 @@ export function RoversHistoryMap({
           ) : null}
         </View>
       </View>
+      <ConnectionBanner />
       {isLoading ? (
         <View style={styles.veil} testID="history-veil">
           <ActivityIndicator

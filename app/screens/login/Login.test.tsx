@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 import { Login } from './Login';
 import { renderScreen } from '../../test/renderScreen';
-import { FakeBackend } from '../../test/fakeBackend';
+import { FakeBackend, type FakeReply } from '../../test/fakeBackend';
 import { advance, flush } from '../../test/timers';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import * as credentialStore from '../../storage/credentialStore';
@@ -15,6 +15,8 @@ import { subscribe, unsubscribe } from '../../events/bus';
 
 const { openNotification } =
   jest.requireMock<typeof import('../../test/mocks/onesignal')>('react-native-onesignal');
+
+const NO_CONNECTION = 'No connection to the service. Check your network and try again.';
 
 let backend: FakeBackend;
 
@@ -86,6 +88,42 @@ describe('Login', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('ann@farm.example');
     expect(await loadString('TOKEN')).toBeNull();
   });
+
+  it.each<[string, FakeReply, number, string, string]>([
+    [
+      'refused',
+      { json: { statusCode: 401, message: 'Unauthorized' } },
+      0,
+      'Incorrect password or username. Please try again.',
+      'Error: {"name":"RequestFailure","message":"Login refused"}',
+    ],
+    [
+      'not sent (no network)',
+      { error: new TypeError('Network request failed') },
+      0,
+      NO_CONNECTION,
+      'Error: {"name":"TypeError","message":"Network request failed"}',
+    ],
+    [
+      'not answered in time',
+      { json: { token: 'tok' }, delay: 31000 },
+      30000,
+      NO_CONNECTION,
+      'Error: {"name":"RequestFailure","message":"Request timed out"}',
+    ],
+  ])(
+    'a login %s shows its own text and logs the failure',
+    async (_name, reply, wait, text, line) => {
+      backend.on('POST', '/auth/login', reply);
+      renderScreen(Login, undefined);
+      typeCredentials('ann@farm.example', 'right');
+      fireEvent.press(screen.getByTestId('login-button'));
+      await advance(wait);
+      await flush();
+      expect(screen.getByTestId('login-indication')).toHaveTextContent(text);
+      expect(console.log).toHaveBeenCalledWith(line);
+    },
+  );
 
   it('clears the form after a login', async () => {
     const { navigation } = renderScreen(Login, undefined);
@@ -367,12 +405,15 @@ describe('password reset', () => {
     [{ json: true }, 'Request has been sent'],
     [{ json: false }, 'The email address is invalid'],
     [{ json: { statusCode: 500 } }, 'An error has occured'],
-  ])('answered %j shows %j', async (reply, text) => {
+    [{ error: new TypeError('Network request failed') }, NO_CONNECTION],
+    [{ json: true, delay: 31000 }, NO_CONNECTION],
+  ])('answered %j shows %j', async (reply: FakeReply, text) => {
     backend.on('POST', '/auth/reset-password', reply);
     renderScreen(Login, undefined);
     fireEvent.press(screen.getByTestId('login-forgot-link'));
     fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@farm.example');
     fireEvent.press(screen.getByTestId('reset-button'));
+    await advance(30000);
     await flush();
     expect(screen.getByTestId('reset-indication').props.children).toContain(text);
     expect(backend.requests[0]?.body).toBe('{"email":"ann@farm.example"}');

@@ -4,6 +4,7 @@ import { translate } from '../../i18n';
 import { QuarnButton } from '../../components/QuarnButton';
 import { isResetSent, resetPassword } from '../../services/authService';
 import { useMounted } from '../../components/useMounted';
+import { resetFailureKey } from './loginValidation';
 import { loginStyles } from './loginStyles';
 import { LoginField, LoginIndication, LoginLink } from './LoginFormParts';
 
@@ -35,8 +36,8 @@ export function LoginForgotPassword({
       if (!mounted.current) return;
       setEmail('');
       setIndication(translate(isResetSent(result) ? 'request_sent' : 'reset_password_not_found'));
-    } catch {
-      if (mounted.current) setIndication(translate('error_general'));
+    } catch (error) {
+      if (mounted.current) setIndication(translate(resetFailureKey(error)));
     } finally {
       if (mounted.current) setIsResetingPassword(false);
     }

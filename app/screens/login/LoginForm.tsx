@@ -5,9 +5,9 @@ import { QuarnButton } from '../../components/QuarnButton';
 import type { LoginCredentials } from '../../services/authService';
 import type { ScreenNavigation } from '../../navigation/screenContext';
 import { useMounted } from '../../components/useMounted';
-import { runLogin, SessionNotStored } from './runLogin';
+import { runLogin } from './runLogin';
 import { failureText } from '../../services/failureText';
-import { loginRefusal } from './loginValidation';
+import { loginFailureKey, loginRefusal } from './loginValidation';
 import { loginStyles } from './loginStyles';
 import { LoginField, LoginIndication, LoginLink } from './LoginFormParts';
 
@@ -63,8 +63,7 @@ export const LoginForm = forwardRef<LoginFormHandle, Props>(function LoginForm(
         if (mounted.current) navigation.navigate(route);
       } catch (error) {
         console.log(`Error: ${failureText(error)}`);
-        const text = error instanceof SessionNotStored ? 'error_general' : 'error_invalid_login';
-        if (mounted.current) setIndication(translate(text));
+        if (mounted.current) setIndication(translate(loginFailureKey(error)));
       } finally {
         inFlight.current = false;
         if (mounted.current) setIsConnecting(false);

@@ -7,6 +7,7 @@ import {
   fleetMarkerStyle,
   fleetStyleKey,
   knownFleetStyles,
+  STALE_OPACITY,
   type FleetMarkerStyle,
 } from '../../shared/fleetMarkerStyle';
 import type { FleetMarker } from '../../shared/fleetMarkers';
@@ -58,6 +59,10 @@ export interface FleetMarkerLayerEvents {
   onTapCluster(cluster: ClusterGroup): void;
 }
 
+function markerOpacity(marker: FleetMarker): number {
+  return marker.stale ? STALE_OPACITY : 1;
+}
+
 export interface FleetMarkerLayer {
   /** Shows exactly these entries: markers already drawn are moved and restyled, not made anew. */
   draw(entries: readonly ClusterEntry<FleetMarker>[]): void;
@@ -82,6 +87,7 @@ export function createFleetMarkerLayer(
       title: marker.name,
       alt: marker.name,
       zIndexOffset: marker.kind === 'rover' ? ROVER_Z_OFFSET : 0,
+      opacity: markerOpacity(marker),
     });
     // A rover's name under it, shown from field zoom on.
     if (marker.kind === 'rover') layer.bindTooltip(...markerLabel(marker.name, MARKER_SIZE));
@@ -104,6 +110,7 @@ export function createFleetMarkerLayer(
     if (!samePosition(previous.position, marker.position)) {
       drawn.layer.setLatLng(latLngTuple(marker.position));
     }
+    if (previous.stale !== marker.stale) drawn.layer.setOpacity(markerOpacity(marker));
     if (drawn.styleKey !== styleKey) {
       drawn.styleKey = styleKey;
       drawn.layer.setIcon(pictogramIcon(iconStyle(style)));

@@ -1,0 +1,2 @@
+/** Installs the waiting new version of the app and reloads the page with it. */
+export type ApplyUpdate = () => void;
