@@ -3,17 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FieldFormMenu } from './FieldFormMenu';
 
 describe('FieldFormMenu', () => {
-  it('creates a field with the typed name and tells of focus and blur', () => {
+  it('creates a field with the typed name', () => {
     const formAction = jest.fn();
-    const onFocus = jest.fn();
-    const onBlur = jest.fn();
-    render(<FieldFormMenu formAction={formAction} onFocus={onFocus} onBlur={onBlur} />);
-    const name = screen.getByTestId('field-form-name');
-    fireEvent(name, 'focus');
-    expect(onFocus).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(name, 'North field');
-    fireEvent(name, 'blur');
-    expect(onBlur).toHaveBeenCalledTimes(1);
+    render(<FieldFormMenu formAction={formAction} />);
+    fireEvent.changeText(screen.getByTestId('field-form-name'), 'North field');
     fireEvent.press(screen.getByRole('button', { name: 'Create field' }));
     expect(formAction).toHaveBeenCalledWith({ title: 'North field' });
   });

@@ -13,8 +13,6 @@ export interface FieldFormValues {
 
 export interface FieldFormMenuProps {
   formAction: (values: FieldFormValues) => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
   initialTitle?: string;
   /** A name to start from, such as an imported boundary's, that leaves the button as it is. */
   suggestedTitle?: string;
@@ -25,8 +23,6 @@ export interface FieldFormMenuProps {
 /** Asks for a field's name. */
 export function FieldFormMenu({
   formAction,
-  onFocus,
-  onBlur,
   initialTitle,
   suggestedTitle,
   note,
@@ -48,8 +44,6 @@ export function FieldFormMenu({
       <FormName
         value={title}
         onChangeText={setTitle}
-        onFocus={onFocus}
-        onBlur={onBlur}
         onSubmitEditing={() => formAction({ title })}
         testID="field-form-name"
       />

@@ -7,8 +7,6 @@ import { palette } from '../../theme/palette';
 export interface FormNameProps {
   value: string;
   onChangeText: (text: string) => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
   /** The form's own submit, for the Enter key. */
   onSubmitEditing?: () => void;
   testID: string;
@@ -18,8 +16,6 @@ export interface FormNameProps {
 export function FormName({
   value,
   onChangeText,
-  onFocus,
-  onBlur,
   onSubmitEditing,
   testID,
 }: FormNameProps): React.JSX.Element {
@@ -30,8 +26,6 @@ export function FormName({
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
         onSubmitEditing={onSubmitEditing}
         placeholder={name}
         placeholderTextColor={palette.placeholder}

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -10,6 +10,7 @@ import {
 import { ContentHiddenWorker } from '../../components/ContentHiddenWorker';
 import { Modale } from '../../components/Modale';
 import { QuarnButton } from '../../components/QuarnButton';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 import { useMounted } from '../../components/useMounted';
 import { send, subscribe, unsubscribe } from '../../events/bus';
 import { translate } from '../../i18n';
@@ -68,6 +69,9 @@ const LOADS: Readonly<
 /** The activities tab: the user's areas of one kind on the drawing map and in a list. */
 export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX.Element {
   const { width, height } = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  // The keyboard opens over the tab bar below the screen.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const mounted = useMounted();
   const navigation = useRef(currentNavigation);
   navigation.current = currentNavigation;
@@ -286,7 +290,14 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
     heights,
   });
   const confirmStyle = [styles.confirm, { left: width * 0.1, width: width * 0.8 }];
-  const panel = (size: number) => [styles.panel, { height: size }];
+  // A creation panel stands on the keyboard while it is open, no taller than the room above it:
+  // its form scrolls to the focused name and to the main button.
+  const lift = Math.max(0, keyboardHeight - tabBarHeight);
+  const panel = (size: number) => [
+    styles.panel,
+    { height: lift > 0 ? Math.min(size, heightModal - lift) : size },
+  ];
+  const lifted = (bottom: Animated.Value) => (lift > 0 ? Animated.add(bottom, lift) : bottom);
 
   return (
     <View style={styles.screen} onLayout={_onLayout} testID="geofences-screen">
@@ -384,7 +395,7 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
 
       {steps.currentStep === 3 ? (
         <Animated.View
-          style={[panel(heights.large), { bottom: values.formCreateVisibility }]}
+          style={[panel(heights.large), { bottom: lifted(values.formCreateVisibility) }]}
           testID="areas-geofence-panel"
         >
           <GeofenceFormMenu
@@ -396,26 +407,19 @@ export function Geofences({ currentNavigation }: ScreenProps<Params>): React.JSX
       ) : null}
       {steps.currentStepFieldCreation === 2 ? (
         <Animated.View
-          style={[
-            panel(heights.small),
-            Platform.OS === 'android'
-              ? { bottom: values.formCreateFieldVisibility }
-              : { top: values.formCreateFieldIOS },
-          ]}
+          style={[panel(heights.small), { bottom: lifted(values.formCreateFieldVisibility) }]}
           testID="areas-field-panel"
         >
           <FieldFormMenu
             suggestedTitle={creation.importedTitle}
             note={creation.importedNote}
             formAction={creation._createField}
-            onFocus={creation._onFocusFieldForm}
-            onBlur={creation._onBlurFieldForm}
           />
         </Animated.View>
       ) : null}
       {steps.currentStepBookmarkCreation === 2 ? (
         <Animated.View
-          style={[panel(heights.large), { bottom: values.formCreateBookmarkVisibility }]}
+          style={[panel(heights.large), { bottom: lifted(values.formCreateBookmarkVisibility) }]}
           testID="areas-bookmark-panel"
         >
           <BookmarkFormMenu formAction={creation._createBookmark} />

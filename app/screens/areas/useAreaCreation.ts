@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, useWindowDimensions } from 'react-native';
+import { Animated, useWindowDimensions } from 'react-native';
 import { useMounted } from '../../components/useMounted';
 import { translate } from '../../i18n';
 import type { DrawnShape } from '../../nativemaps/drawingMapTypes';
@@ -91,7 +91,6 @@ export function useAreaCreation(host: CreationHost) {
     formCreateVisibility: new Animated.Value(-heights.large),
     formCreateBookmarkVisibility: new Animated.Value(-heights.large),
     formCreateFieldVisibility: new Animated.Value(-heights.small),
-    formCreateFieldIOS: new Animated.Value(heights.small),
   }));
 
   useEffect(() => {
@@ -229,13 +228,7 @@ export function useAreaCreation(host: CreationHost) {
           goToStep(3);
           slide(values.formCreateVisibility, 0).start();
         } else if (kind === 'field') {
-          goToStepField(2, () => {
-            if (Platform.OS === 'android') slide(values.formCreateFieldVisibility, 0).start();
-            else {
-              const top = hostNow.current.heightModal - heights.small;
-              slide(values.formCreateFieldIOS, top).start();
-            }
-          });
+          goToStepField(2, () => slide(values.formCreateFieldVisibility, 0).start());
         } else if (kind === 'bookmark') {
           goToStepBookmark(2);
           slide(values.formCreateBookmarkVisibility, 0).start();
@@ -254,17 +247,6 @@ export function useAreaCreation(host: CreationHost) {
     controller?.resetMap();
     controller?.showBoundary(boundary.coords, boundary.name);
     _getFinalCoords({ shape: 'polygon', coords: boundary.coords, area: boundary.area });
-  };
-
-  const _onFocusFieldForm = (): void => {
-    if (Platform.OS === 'android') {
-      slide(values.formCreateFieldVisibility, hostNow.current.heightModal - heights.small).start();
-    } else slide(values.formCreateFieldIOS, 0).start();
-  };
-
-  const _onBlurFieldForm = (): void => {
-    if (Platform.OS === 'android') slide(values.formCreateFieldVisibility, 0).start();
-    else slide(values.formCreateFieldIOS, hostNow.current.heightModal - heights.small).start();
   };
 
   const resetLocalCreationState = (): void => {
@@ -324,10 +306,9 @@ export function useAreaCreation(host: CreationHost) {
     const input = drawn && fieldInput(formValues, drawn);
     const navigation = hostNow.current.navigation;
     void _submit('field', input && (() => FieldService.createField(input, navigation)), true, () =>
-      Animated.parallel([
-        slide(values.formCreateFieldIOS, hostNow.current.heightModal),
-        slide(values.formCreateFieldVisibility, -heights.small),
-      ]).start(whenDone(() => goToStepField(0))),
+      slide(values.formCreateFieldVisibility, -heights.small).start(
+        whenDone(() => goToStepField(0)),
+      ),
     );
   };
 
@@ -359,7 +340,6 @@ export function useAreaCreation(host: CreationHost) {
       [values.formCreateVisibility, -heights.large],
       [values.formCreateBookmarkVisibility, -heights.large],
       [values.formCreateFieldVisibility, -heights.small],
-      [values.formCreateFieldIOS, hostNow.current.heightModal],
     ];
     // The imported boundary is drawn like a stored area: it goes before the list is drawn again.
     if (imported.current) map()?.clearShapes();
@@ -417,8 +397,6 @@ export function useAreaCreation(host: CreationHost) {
     _confirmCreation,
     _getFinalCoords,
     _importFieldBoundary,
-    _onFocusFieldForm,
-    _onBlurFieldForm,
     _createGeofencing,
     _createField,
     _createBookmark,
