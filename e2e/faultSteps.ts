@@ -17,8 +17,11 @@ export async function markersShown(page: Page): Promise<number> {
 }
 
 export async function waitForMarkers(page: Page): Promise<number> {
+  // A rover or a cluster: bookmarks are markers too, and may be drawn first.
   await page.waitForFunction(() =>
-    document.querySelector('[data-testid="fleet-map-view"] img.leaflet-marker-icon'),
+    document.querySelector(
+      '[data-testid="fleet-map-view"] :is(img.leaflet-marker-icon[title], .webmap-cluster)',
+    ),
   );
   return markersShown(page);
 }

@@ -114,12 +114,19 @@ journey(
 
 /** The share of the map's pixels in the track's colour, and in the marked point's. */
 async function trackShares(map: Locator): Promise<{ track: number; marked: number }> {
-  await map.page().waitForTimeout(700);
-  const shot = await pixelsOf(await map.screenshot());
-  return {
-    track: colourShare(shot, [mapColors.track]),
-    marked: colourShare(shot, [mapColors.highlight]),
-  };
+  // Counted once the map has settled: a scrub may glide the camera to the marked point.
+  let shares = { track: Number.NaN, marked: Number.NaN };
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await map.page().waitForTimeout(400);
+    const shot = await pixelsOf(await map.screenshot());
+    const next = {
+      track: colourShare(shot, [mapColors.track]),
+      marked: colourShare(shot, [mapColors.highlight]),
+    };
+    if (next.track === shares.track && next.marked === shares.marked) break;
+    shares = next;
+  }
+  return shares;
 }
 
 async function scrubTo(replay: Locator, share: number): Promise<void> {
@@ -155,7 +162,10 @@ journey(
     );
     await scrubTo(replay, 0.5);
     const half = await trackShares(map);
-    assert.ok(start.track <= half.track && half.track <= end.track, 'half of each');
+    assert.ok(
+      start.track <= half.track && half.track <= end.track,
+      `half of each (${start.track}, ${half.track}, ${end.track})`,
+    );
     assert.ok(half.marked > 0, 'the marked point is drawn in its own colour');
     await page.screenshot({ path: `${SHOTS}/replay-half-390.png` });
 
