@@ -225,7 +225,10 @@ journey(
     await legend.waitFor();
     assert.equal(await button.getAttribute('aria-expanded'), 'true');
     const sections: [string, string[]][] = [
-      ['rovers', ['Machines', 'Fix not valid', 'RTK Fixed', 'RTK Float']],
+      [
+        'rovers',
+        ['Machines', 'Fix not valid', 'RTK Fixed', 'RTK Float', 'No message for over 2 minutes'],
+      ],
       ['stations', ['Stations', 'No Data', 'Not Fixed', 'RTK Fixed']],
       [
         'more',

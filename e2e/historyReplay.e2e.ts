@@ -145,6 +145,16 @@ journey(
     const map = replay.getByTestId('history-map-view');
     // The speed chart lies over the map in the track's colours: out of the way of the count.
     await page.getByTestId('speed-chart-toggle').click();
+    // A drag that ends where it began: the camera stays put instead of following the replay.
+    const box = await map.boundingBox();
+    if (box) {
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + 30, y, { steps: 5 });
+      await page.mouse.move(x, y, { steps: 5 });
+      await page.mouse.up();
+    }
     const whole = await trackShares(map);
     assert.ok(whole.track > 0.002, 'the whole track is drawn');
 
