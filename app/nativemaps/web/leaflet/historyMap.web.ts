@@ -32,6 +32,8 @@ const HIGHLIGHT_MARGIN = 40;
 const REDRAW_SPACING_MS = 200;
 /** Dots along the part of the track still to come. */
 const TRACK_AHEAD_DASHES = '1 8';
+/** Leaflet's marker pane is at 600 and its tooltips at 650. */
+const HIGHLIGHT_PANE = 'historyHighlight';
 /** A following camera glides to the next point rather than jumping. */
 const GLIDE_S = 0.4;
 
@@ -80,8 +82,10 @@ export function mountHistoryMap(container: HTMLElement, handle: MapViewHandle): 
     });
   const start = endpoint(mapColors.trackStart, 'history-track-start');
   const end = endpoint(mapColors.trackEnd, 'history-track-end');
+  // The replayed point above everything on the track, stops included: it may sit on one.
+  map.createPane(HIGHLIGHT_PANE).style.zIndex = '640';
   const highlight = L.circleMarker([0, 0], {
-    renderer: markers,
+    renderer: L.svg({ pane: HIGHLIGHT_PANE }),
     interactive: false,
     radius: 9,
     color: mapColors.highlightRing,
