@@ -88,6 +88,20 @@ async function serve(
     .pipe(response);
 }
 
+/** The page's policy with its connections opened to what the worker fetches; none without one. */
+function workerPolicyOf(page: Record<string, string[]>): string | null {
+  if (Object.keys(page).length === 0) return null;
+  const fetched = (page['img-src'] ?? []).filter((source) => !/^(data|blob):$/.test(source));
+  const directives = {
+    ...page,
+    'connect-src': [...new Set(["'self'", ...fetched, ...(page['connect-src'] ?? [])])],
+    'frame-ancestors': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, values]) => [name, ...values].join(' '))
+    .join('; ');
+}
+
 /**
  * Serves a static web build on loopback, with the page as the answer to every app route. The
  * security headers go with every answer: the page's own policy as a header too (a meta element
@@ -114,6 +128,14 @@ export async function startStaticServer(
     referrerPolicy: { policy: 'no-referrer' },
     // Plain HTTP on loopback: a host that adds TLS in front sets its own.
     strictTransportSecurity: false,
+  });
+  // The service worker fetches the app's own files to precache them and the tiles it keeps: its
+  // script's policy lets it connect where the page may load them from, and nowhere else.
+  const workerPolicy = workerPolicyOf(pagePolicy);
+  app.addHook('onRequest', async (request, reply) => {
+    if (workerPolicy && request.url.split('?')[0] === '/sw.js') {
+      reply.raw.setHeader('Content-Security-Policy', workerPolicy);
+    }
   });
   // No routes: every request, whatever its method and path, is the build's to answer.
   app.setNotFoundHandler((request, reply) => {
