@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { REGION_FIELDS, ROAD_POINTS } from '../fleet/region';
+import { REGION_FIELDS, RIVER_POINTS, ROAD_POINTS } from '../fleet/region';
 import { drawTile } from './drawTile';
 import { worldPixel, type TileAddress, type TileVariant } from './tileAddress';
 import { tileCacheFor } from './tileCache';
@@ -28,10 +28,12 @@ function tileAt(lat: number, lon: number, z: number): TileAddress {
 
 const field = REGION_FIELDS[0];
 const village = ROAD_POINTS[0];
-if (!field || !village) throw new Error('The region has no field or no village');
+const river = RIVER_POINTS[2];
+if (!field || !village || !river) throw new Error('The region has no field, village or river');
 
 // Every level of detail: the region and its edge, hedges, tracks, houses, trees, crop rows.
 const TILES: [string, TileAddress][] = [
+  ['the region at the lowest zoom drawn', tileAt(49.815, 2.705, 8)],
   ['the region', tileAt(49.815, 2.705, 9)],
   ['the edge of the region', tileAt(49.58, 2.29, 12)],
   ['a field from afar', tileAt(field.centre.lat, field.centre.lon, 12)],
@@ -39,6 +41,9 @@ const TILES: [string, TileAddress][] = [
   ['a village', tileAt(village.lat, village.lon, 14)],
   ['a field, rows apart', tileAt(field.centre.lat, field.centre.lon, 15)],
   ['a field, rows close', tileAt(field.centre.lat, field.centre.lon, 17)],
+  ['a field, rows closest', tileAt(field.centre.lat, field.centre.lon, 16)],
+  ['the river and its ponds', tileAt(river.lat, river.lon, 13)],
+  ['village roofs', tileAt(village.lat, village.lon, 16)],
 ];
 const CASES = TILES.flatMap(([name, tile]) =>
   (['road', 'aerial'] as TileVariant[]).map(

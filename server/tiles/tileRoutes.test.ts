@@ -4,6 +4,7 @@ import path from 'node:path';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { REGION_FIELDS, ROAD_POINTS } from '../fleet/region';
 import { startTestBackend, withBackend, type TestBackend } from '../test/testBackend';
+import { demoTileSettings } from './demoTileSettings';
 import { diskTileCache, memoryTileCache } from './tileCache';
 import { worldPixel } from './tileAddress';
 
@@ -82,6 +83,26 @@ describe('demo tiles', () => {
     expect(aerial.equals(road)).toBe(false);
     expect((await tileOf('tiles')).equals(road)).toBe(true);
     expect((await tileOf('tiles/aerial')).equals(aerial)).toBe(true);
+  });
+
+  it('serves the tiles the web build is pointed at', async () => {
+    const at = village && tileAt(village.lat, village.lon, 13).path.replace('.png', '').split('/');
+    const [z = '', x = '', y = ''] = at ?? [];
+    const settings = demoTileSettings(t.origin);
+    for (const template of [
+      settings.EXPO_PUBLIC_MAP_TILE_URL,
+      settings.EXPO_PUBLIC_MAP_SATELLITE_URL,
+    ]) {
+      const url = (template ?? '').replace('{z}', z).replace('{x}', x).replace('{y}', y);
+      const response = await fetch(url);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/png');
+    }
+    expect(settings.EXPO_PUBLIC_MAP_SATELLITE_URL).toContain('/aerial/');
+    expect(settings.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION).not.toBe('');
+    expect(settings.EXPO_PUBLIC_MAP_SATELLITE_ATTRIBUTION).toBe(
+      settings.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
+    );
   });
 
   it('leaves the world beyond the region transparent for the outlines beneath', async () => {
@@ -229,5 +250,14 @@ describe('memoryTileCache', () => {
     cache.get('road', tile(1));
     cache.put('road', tile(3), Buffer.alloc(100));
     expect([1, 2, 3].filter((y) => cache.get('road', tile(y)))).toEqual([1, 3]);
+  });
+
+  it('counts a tile put again once', () => {
+    const cache = memoryTileCache(200);
+    const tile = (y: number) => ({ z: 12, x: 1, y });
+    cache.put('road', tile(1), Buffer.alloc(100));
+    cache.put('road', tile(1), Buffer.alloc(100));
+    cache.put('road', tile(2), Buffer.alloc(100));
+    expect([1, 2].filter((y) => cache.get('road', tile(y)))).toEqual([1, 2]);
   });
 });

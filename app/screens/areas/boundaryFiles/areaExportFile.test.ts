@@ -93,6 +93,33 @@ describe('areaExportFile', () => {
     }
   });
 
+  it.each(['', 'unknown'])('writes no area for a field whose area is %j', (area) => {
+    const file = areaExportFile([field({ area })], 'geojson', 'Areas', NOW);
+    expect(geoJson(file?.content).features[0]?.properties).toEqual({
+      name: 'North field',
+      kind: 'field',
+    });
+  });
+
+  it('writes a KML document Google Earth shows with its name and each area’s facts', () => {
+    const content = areaExportFile([polygonGeofence()], 'kml', 'Farm & co', NOW)?.content ?? '';
+    expect(content.split('\n').slice(0, 4)).toEqual([
+      '<?xml version="1.0" encoding="UTF-8"?>',
+      '<kml xmlns="http://www.opengis.net/kml/2.2">',
+      '  <Document>',
+      '    <name>Farm &amp; co</name>',
+    ]);
+    expect(content).toContain(
+      [
+        '        <Data name="kind"><value>geofence</value></Data>',
+        '        <Data name="alert"><value>in</value></Data>',
+        '        <Data name="days"><value>1,5</value></Data>',
+        '        <Data name="rovers"><value>Tractor 1,Combine</value></Data>',
+        '        <Data name="shape"><value>polygon</value></Data>',
+      ].join('\n'),
+    );
+  });
+
   // Vertices at the radius are not enough: they must go round. 64 of them hold 99.8 % of π·r².
   it.each(['kml', 'geojson'] as const)('keeps the area of a circle in %s', (format) => {
     const file = areaExportFile([circleGeofence()], format, 'Areas', NOW);

@@ -47,10 +47,12 @@ const kml = (body: string) =>
 const placemark = (name: string, geometry: string) =>
   `<Placemark><name>${name}</name>${geometry}</Placemark>`;
 
-const gpxTrack = (name: string, ring: number[][]) =>
-  `<trk><name>${name}</name><trkseg>${ring
+const gpxSegment = (ring: number[][]) =>
+  `<trkseg>${ring
     .map(([lon, lat]) => `<trkpt lat="${lat}" lon="${lon}"><ele>2</ele></trkpt>`)
-    .join('')}</trkseg></trk>`;
+    .join('')}</trkseg>`;
+const gpxTrack = (name: string, ...rings: number[][][]) =>
+  `<trk><name>${name}</name>${rings.map(gpxSegment).join('')}</trk>`;
 const gpx = (body: string) =>
   `<?xml version="1.0"?><gpx version="1.1" creator="x" xmlns="http://www.topografix.com/GPX/1/1">${body}</gpx>`;
 
@@ -153,6 +155,75 @@ describe('readBoundaryFile', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a GeoJSON Name property, trimmed, and a geometry collection',
+      collection({
+        type: 'Feature',
+        properties: { Name: '  Low meadow ' },
+        geometry: {
+          type: 'GeometryCollection',
+          geometries: [{ type: 'Point', coordinates: [5, 52] }, polygon(SQUARE)],
+        },
+      }),
+      [['Low meadow', '1.00']],
+    ],
+    [
+      'GeoJSON features without geometry or with a point beside a polygon',
+      collection(
+        feature('None', null as unknown as object),
+        feature('Gate', { type: 'MultiPoint', coordinates: [[5, 52]] }),
+        feature('A', polygon(SQUARE)),
+      ),
+      [['A', '1.00']],
+    ],
+    [
+      'KML with spaces round its commas and a polygon without outer ring',
+      kml(
+        placemark('Hole only', '<Polygon><innerBoundaryIs/></Polygon>') +
+          placemark('A', kmlPolygon(SQUARE).replace(/,/g, ' , ')),
+      ),
+      [['A', '1.00']],
+    ],
+    [
+      'KML folders, each polygon named after its own placemark',
+      kml(
+        `<Folder><name>Farm</name>${placemark('A', kmlPolygon(SQUARE))}</Folder>` +
+          placemark('B', `<MultiGeometry>${kmlPolygon(BIG)}</MultiGeometry>`),
+      ),
+      [
+        ['A', '1.00'],
+        ['B', '25.00'],
+      ],
+    ],
+    [
+      'a GPX track of two segments',
+      gpx(gpxTrack('Two', SQUARE, BIG)),
+      [
+        ['Two', '1.00'],
+        ['Two', '25.00'],
+      ],
+    ],
+    [
+      'a KML polygon outside any placemark, a trimmed name, a repeated vertex',
+      kml(kmlPolygon(SQUARE) + placemark(' A ', kmlPolygon([SQUARE[0] ?? [], ...SQUARE]))),
+      [
+        ['', '1.00'],
+        ['A', '1.00'],
+      ],
+    ],
+    [
+      'GeoJSON after blank lines, a polygon without rings beside one',
+      `\n  ${collection(feature('None', { type: 'Polygon', coordinates: [] }), feature('A', polygon(SQUARE)))}`,
+      [['A', '1.00']],
+    ],
+  ])('reads %s', (_case, text, expected) => {
+    const reading = readBoundaryFile(text);
+    expect(reading.ok && reading.boundaries.map(({ name, area }) => [name, area])).toEqual(
+      expected,
+    );
+  });
+
   it('leaves out a crossing ring beside a good one', () => {
     const reading = readBoundaryFile(
       kml(placemark('Bad', kmlPolygon(BOW_TIE)) + placemark('Good', kmlPolygon(SQUARE))),
@@ -223,6 +294,44 @@ describe('readBoundaryFile', () => {
       gpx('<trk><trkseg><trkpt lat="52"/></trkseg></trk>'),
       'unreadable',
     ],
+    [
+      'an unknown GeoJSON geometry',
+      collection(feature('A', { type: 'Circle', coordinates: [5, 52] })),
+      'unreadable',
+    ],
+    ['a GeoJSON collection holding no feature', collection(polygon(SQUARE)), 'unreadable'],
+    ['a GeoJSON geometry that is a list', collection(feature('A', [])), 'unreadable'],
+    [
+      'GeoJSON collections nested past any real file',
+      JSON.stringify(
+        Array.from({ length: 40 }).reduce<object>(
+          (inner) => ({ type: 'GeometryCollection', geometries: [inner] }),
+          polygon(SQUARE),
+        ),
+      ),
+      'unreadable',
+    ],
+    [
+      'a GeoJSON longitude out of range',
+      JSON.stringify(polygon(SQUARE.map(([lon, lat]) => [(lon ?? 0) + 180, lat ?? 0]))),
+      'unreadable',
+    ],
+    [
+      'KML tuples of four numbers',
+      kml(placemark('X', kmlPolygon(SQUARE).replace(/,0 /g, ',0,1 '))),
+      'unreadable',
+    ],
+    [
+      'a GPX longitude left empty',
+      gpx(gpxTrack('X', SQUARE).replace('lon="5"', 'lon=" "')),
+      'unreadable',
+    ],
+    [
+      'a GeoJSON position without longitude',
+      JSON.stringify(polygon(SQUARE)).replace('[5.00146,52]', '[null,52]'),
+      'unreadable',
+    ],
+    ['a KML polygon with empty coordinates', kml(placemark('X', kmlPolygon([]))), 'noPolygon'],
     ['another XML document', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'unreadable'],
     ['plain text', 'name,lat,lon\nA,52,5', 'unreadable'],
     ['an empty file', '', 'unreadable'],

@@ -34,6 +34,18 @@ describe('parseXml', () => {
       '<!DOCTYPE a [<!ENTITY e SYSTEM "file:///etc/passwd">]><a>&e;</a>',
     ],
     ['a document type alone', '<!DOCTYPE kml><kml/>'],
+    ['attributes without space between them', '<a b="1"c="2"/>'],
+    ['an attribute without value', '<a b/>'],
+    ['an unterminated value', '<a b="1/>'],
+    ['a < in a value', '<a b="<"/>'],
+    ['an end tag with more in it', '<a></a x>'],
+    ['a reference without semicolon', '<a>&amp</a>'],
+    ['a reference with more before it', '<a>&x#65;</a>'],
+    ['a reference with more after it', '<a>&#65x;</a>'],
+    ['a reference beyond Unicode', '<a>&#x110000;</a>'],
+    ['a reference to half a surrogate pair', '<a>&#xD800;</a>'],
+    ['character data outside the root', '<![CDATA[x]]><a/>'],
+    ['nesting deeper than any boundary file', `${'<a>'.repeat(300)}${'</a>'.repeat(300)}`],
     ['a character reference to nothing', '<a>&#0;</a>'],
   ])('refuses %s', (_case, source) => {
     expect(() => parseXml(source)).toThrow(XmlError);
