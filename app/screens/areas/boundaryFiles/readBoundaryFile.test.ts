@@ -327,6 +327,11 @@ describe('readBoundaryFile', () => {
       'unreadable',
     ],
     [
+      'a GPX latitude left empty',
+      gpx(gpxTrack('X', SQUARE).replace('lat="52"', 'lat=" "')),
+      'unreadable',
+    ],
+    [
       'a GeoJSON position without longitude',
       JSON.stringify(polygon(SQUARE)).replace('[5.00146,52]', '[null,52]'),
       'unreadable',

@@ -6,6 +6,8 @@ describe('soon', () => {
   afterEach(() => jest.useRealTimers());
 
   it('gives a slice no more than its share of time, at the next turn', () => {
+    // Well after the clock's start, so that a deadline counted from the wrong end shows.
+    jest.advanceTimersByTime(60_000);
     const remaining: number[] = [];
     soon((deadline) => remaining.push(deadline.timeRemaining()));
     expect(remaining).toEqual([]);
