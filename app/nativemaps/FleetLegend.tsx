@@ -48,9 +48,9 @@ export function FleetLegend({ insets = NO_INSETS }: { insets?: MapInsets }): Rea
       pointerEvents="box-none"
       style={[
         styles.corner,
-        LEGEND_PLACEMENT,
         // Below the map's own controls, which keep to the part no panel or bar covers.
         {
+          right: LEGEND_PLACEMENT.right,
           top: LEGEND_PLACEMENT.top + insets.top,
           bottom: LEGEND_BOTTOM_CLEARANCE + insets.bottom,
         },
