@@ -15,7 +15,7 @@ import {
   type HistoryMapTarget,
 } from '../historyMapCommands';
 import { HistoryMapView } from '../HistoryMapView';
-import type { MapView } from '../mapViewTypes';
+import type { MapInsets, MapView } from '../mapViewTypes';
 import { NO_HISTORY_OVERLAY, type HistoryOverlay } from '../historyOverlayTypes';
 import { onPlatform } from '../../test/maps/onPlatform';
 import { zoomOfRegion } from '../shared/fleetCameraRegions';
@@ -61,11 +61,11 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
     jest.replaceProperty(Platform, 'OS', os);
   });
 
-  function mount(overlay?: HistoryOverlay) {
+  function mount(overlay?: HistoryOverlay, insets?: MapInsets) {
     const ref = createRef<MapView<'history'>>();
     const screen = render(
       <BottomTabBarHeightContext.Provider value={83}>
-        <HistoryMapView ref={ref} testID="history" overlay={overlay} />
+        <HistoryMapView ref={ref} testID="history" overlay={overlay} insets={insets} />
       </BottomTabBarHeightContext.Provider>,
     );
     const send = (...steps: Step[]) =>
@@ -312,6 +312,20 @@ describe.each(['ios', 'android'] as const)('the history view on %s', (os) => {
       expect(options).toEqual({
         edgePadding: { top: 40, right: 40, left: 40, bottom },
         animated: false,
+      });
+    });
+
+    it('keeps what the screen covers at the top clear too: a banner', async () => {
+      const view = mount(undefined, { top: 46, bottom: 0 });
+      view.layOut();
+      const [map] = mapElements(view.screen.UNSAFE_root, 'MapView');
+      expect(map?.props.mapPadding).toMatchObject({ top: 46, bottom: expect.closeTo(COVERED, 6) });
+      act(() => theMap().ready());
+      view.send((v) => addPoints(v, 'kestrin', A));
+      await flush();
+      const [[, options]] = theMap().callsOf('fitToCoordinates') as [[unknown, unknown]];
+      expect(options).toMatchObject({
+        edgePadding: { top: os === 'android' ? 40 : 86 },
       });
     });
   });

@@ -56,7 +56,14 @@ interface Box {
 }
 
 /** The history view on phones: the track of the latest `addPoints` and the marked point. */
-export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): React.JSX.Element {
+export function HistoryPhoneMap({
+  handle,
+  style,
+  testID,
+  insets: given,
+}: MapViewHostProps): React.JSX.Element {
+  // The screen's banner at the top; the bottom, the view measures from the panel itself.
+  const coveredTop = given?.top ?? 0;
   const { mapRef, whenReady, isReady, onMapReady } = useWhenMapReady();
   const windowSize = useWindowDimensions();
   const windowHeight = windowSize.height;
@@ -96,8 +103,8 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
   // Where the camera works and what the panel still covers of it, as the platform's map sees it.
   const frame = useCallback(() => {
     const { width, height } = latest.current.box;
-    return cameraFrame({ width, height }, { top: 0, bottom: panelCover() });
-  }, [panelCover]);
+    return cameraFrame({ width, height }, { top: coveredTop, bottom: panelCover() });
+  }, [panelCover, coveredTop]);
   const coveredBottom = useCallback((): number => frame().insets.bottom, [frame]);
 
   const fitTrack = useCallback(
@@ -106,19 +113,20 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
       const key = JSON.stringify(corners);
       if (corners.length === 0 || key === fitted.current) return;
       fitted.current = key;
-      whenReady((map) =>
+      whenReady((map) => {
+        const { insets } = frame();
         map.fitToCoordinates(corners.map(toCoordinate), {
           edgePadding: {
-            top: HIGHLIGHT_MARGIN,
+            top: Math.round(HIGHLIGHT_MARGIN + insets.top),
             right: HIGHLIGHT_MARGIN,
             left: HIGHLIGHT_MARGIN,
-            bottom: Math.round(HIGHLIGHT_MARGIN + coveredBottom()),
+            bottom: Math.round(HIGHLIGHT_MARGIN + insets.bottom),
           },
           animated: false,
-        }),
-      );
+        });
+      });
     },
-    [whenReady, coveredBottom],
+    [whenReady, frame],
   );
 
   const keepInView = useCallback(
@@ -219,7 +227,7 @@ export function HistoryPhoneMap({ handle, style, testID }: MapViewHostProps): Re
     setCovered(panelCover());
   }, [overlay.coveredAbovePanel, panelCover]);
 
-  const insets = useMemo(() => ({ top: 0, bottom: covered }), [covered]);
+  const insets = useMemo(() => ({ top: coveredTop, bottom: covered }), [coveredTop, covered]);
   const points = drawablePoints(track);
   const [start] = points;
   const end = points.length > 1 ? points[points.length - 1] : undefined;

@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { mapElements } from '../../test/mapElements';
 import { setupFakeMaps } from '../../test/maps/fakeMaps';
 import { FakeBackend } from '../../test/fakeBackend';
 import { fakeNavigation } from '../../test/fakeNavigation';
@@ -70,6 +72,36 @@ describe('the connection banner on the fleet screen', () => {
     backend.on('GET', ROVERS, { json: [] }).on('GET', INACTIVE, { json: [] });
     await advance(5000);
     expect(banner()).toBeNull();
+  });
+
+  it.each([
+    ['a one-line banner leaves everything in place', 25, 35],
+    ['a two-line banner pushes the switch, the list and the map controls down', 46, 54],
+  ])('%s', async (_, bannerHeight, switchTop) => {
+    await show();
+    network(false);
+    await flush();
+    const shown = banner();
+    if (shown === null) throw new Error('no banner');
+    act(() => {
+      fireEvent(shown, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: bannerHeight } },
+      });
+    });
+    const topOf = (testID: string) =>
+      StyleSheet.flatten(
+        screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+      ) as {
+        top?: number;
+        paddingTop?: number;
+      };
+    expect(topOf('fleet-switch-row').top).toBe(switchTop);
+    expect(topOf('fleet-list-page').paddingTop).toBe(switchTop + 80);
+    const padding = () => mapElements(screen.UNSAFE_root, 'MapView')[0]?.props.mapPadding;
+    expect(padding()).toMatchObject({ top: switchTop + 45 + 8 });
+    network(true);
+    await flush();
+    expect(topOf('fleet-switch-row').top).toBe(35);
   });
 
   it('counts a refusal as an answer: the service is there', async () => {

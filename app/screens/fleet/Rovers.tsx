@@ -24,6 +24,8 @@ export const FILTERS_SLIDE_DURATION = 450;
 const SWITCH_TOP = 35;
 /** Room kept between the map / list switch and the map's own controls under it. */
 const SWITCH_GAP = 8;
+/** Where the list starts under the switch. */
+const LIST_BELOW_SWITCH = 80;
 const ALL_ROVER_STATUSES: readonly number[] = [5, 4, 2, 1, 0, 99];
 const ALL_STATION_STATUSES: readonly number[] = [2, 1, 0];
 
@@ -39,6 +41,10 @@ export function Rovers({
   const [roverAcceptedStatuses, setRoverAcceptedStatuses] = useState(ALL_ROVER_STATUSES);
   const [stationAcceptedStatuses, setStationAcceptedStatuses] = useState(ALL_STATION_STATUSES);
   const [heightModalFilters, setHeightModalFilters] = useState(0);
+  // A banner taller than the room above the switch pushes the switch, the list and the map's
+  // controls down.
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const switchTop = Math.max(SWITCH_TOP, bannerHeight + SWITCH_GAP);
   const stripOffset = useRef(new Animated.Value(0)).current;
   const filtersOffset = useRef(new Animated.Value(-height)).current;
   const shownScreen = useRef<ActiveScreen>('map');
@@ -176,10 +182,14 @@ export function Rovers({
             bookmarks={bookmarks}
             navigation={currentNavigation}
             reportController={reportController}
-            coveredTop={SWITCH_TOP + SWITCH_HEIGHT + SWITCH_GAP}
+            coveredTop={switchTop + SWITCH_HEIGHT + SWITCH_GAP}
           />
         </View>
-        <View style={[styles.listPage, { width }]} {...listPage} testID="fleet-list-page">
+        <View
+          style={[styles.listPage, { width, paddingTop: switchTop + LIST_BELOW_SWITCH }]}
+          {...listPage}
+          testID="fleet-list-page"
+        >
           <List
             rovers={listedRovers}
             inactiveRovers={inactiveRovers}
@@ -191,10 +201,15 @@ export function Rovers({
           />
         </View>
       </Animated.View>
-      <View style={styles.switch} pointerEvents="box-none" {...switchRow}>
+      <View
+        style={[styles.switch, { top: switchTop }]}
+        pointerEvents="box-none"
+        {...switchRow}
+        testID="fleet-switch-row"
+      >
         <SwitchScreen setActiveScreen={switchTo} testID="fleet-switch" />
       </View>
-      <ConnectionBanner />
+      <ConnectionBanner onHeightChange={setBannerHeight} />
       <Animated.View
         style={[
           styles.filters,
@@ -222,7 +237,7 @@ export function Rovers({
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
   strip: { flex: 1, flexDirection: 'row' },
-  listPage: { backgroundColor: palette.background, paddingTop: 115, paddingHorizontal: 15 },
-  switch: { position: 'absolute', top: SWITCH_TOP, left: 0, right: 0, alignItems: 'center' },
+  listPage: { backgroundColor: palette.background, paddingHorizontal: 15 },
+  switch: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   filters: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

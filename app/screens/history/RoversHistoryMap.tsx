@@ -92,11 +92,15 @@ export function RoversHistoryMap({
   // The chart and the toggles above the panel cover the map too.
   const coveredAbovePanel = (isChartShown ? CHART_HEIGHT + BAND_MARGIN / 2 : 0) + TOGGLE_ROW;
   // The map's controls and credits keep above the panel and the chart.
+  const [bannerHeight, setBannerHeight] = useState(0);
   const mapInsets = useMemo(() => {
     if (bodyHeight === null) return undefined;
     const panel = historyMapInsets(height, bodyHeight);
-    return { top: panel.top, bottom: panel.bottom + coveredAbovePanel };
-  }, [height, bodyHeight, coveredAbovePanel]);
+    return {
+      top: Math.max(panel.top, bannerHeight),
+      bottom: panel.bottom + coveredAbovePanel,
+    };
+  }, [height, bodyHeight, coveredAbovePanel, bannerHeight]);
   const overlay = useMemo<HistoryOverlay>(
     () => ({ stops, follow, coveredAbovePanel, swath }),
     [stops, follow, coveredAbovePanel, swath],
@@ -306,7 +310,7 @@ export function RoversHistoryMap({
           ) : null}
         </View>
       </View>
-      <ConnectionBanner />
+      <ConnectionBanner onHeightChange={setBannerHeight} />
       {isLoading ? (
         <View style={styles.veil} testID="history-veil">
           <ActivityIndicator
