@@ -1,6 +1,6 @@
 import type { MarkerTuple } from '../app/nativemaps/fleetMapTypes';
 import type { MapWindow } from '../app/nativemaps/shared/clusterIndex';
-import { FIT_LIMITS } from '../app/nativemaps/phone/fleetCameraMoves';
+import { FIT_LIMITS } from '../app/nativemaps/phone/fitLimits';
 import { regionAt, regionOfTarget } from '../app/nativemaps/shared/fleetCameraRegions';
 import {
   BOOKMARK_VIEW_LIMIT,

@@ -11,6 +11,11 @@ const SECOND_VISIT_GOAL_MS = 1_000;
 const DROP_SHARE = 0.2;
 const DROP_MINUTES = Number(process.env.BENCH_DROP_MINUTES || 3);
 const SAMPLE_MS = 500;
+/** Now and then the signal goes altogether: every request is lost for a while. */
+const GAP_EVERY_MS = 60_000;
+const GAP_MS = 20_000;
+/** The banner comes once two rover ticks (5 s each) go unanswered; a third tick shows it. */
+const BANNER_DUE_MS = 15_000;
 
 /** A small generator with a fixed seed, so that each run drops the same requests. */
 function seeded(seed: number): () => number {
@@ -68,6 +73,10 @@ interface DropWatch {
   emptySamples: number;
   bannerShows: number;
   bannerSamples: number;
+  /** Per gap: how long after it began the banner came, and after it ended it went (or null). */
+  gaps: { cameAfter: number | null; wentAfter: number | null }[];
+  /** Samples with the banner up outside a gap and its aftermath: the banner came with no cause. */
+  bannerWithoutGap: number;
 }
 
 /** The fleet on a link that loses one request in five: what it shows, sampled. */
@@ -90,12 +99,27 @@ async function droppingLink(rig: Rig): Promise<DropWatch> {
       emptySamples: 0,
       bannerShows: 0,
       bannerSamples: 0,
+      gaps: [],
+      bannerWithoutGap: 0,
     };
     const random = seeded(32);
+    const start = Date.now();
+    // Each gap and the ticks that follow it fit in the run.
+    const gapCount = Math.max(
+      0,
+      Math.floor((DROP_MINUTES * 60_000 - GAP_MS - BANNER_DUE_MS) / GAP_EVERY_MS),
+    );
+    // The gap last begun at `at`, counted from 0, or -1 before the first.
+    const lastGap = (at: number): number =>
+      Math.min(gapCount - 1, Math.floor((at - start) / GAP_EVERY_MS) - 1);
+    const gapAt = (at: number): number | null => {
+      const index = lastGap(at);
+      return index >= 0 && at - start - (index + 1) * GAP_EVERY_MS < GAP_MS ? index : null;
+    };
     await page.route(`${BACKEND_ORIGIN}/**`, async (route) => {
       if (route.request().method() === 'OPTIONS') return route.continue();
       watch.sent += 1;
-      if (random() < DROP_SHARE) {
+      if (gapAt(Date.now()) !== null || random() < DROP_SHARE) {
         watch.dropped += 1;
         return route.abort('failed');
       }
@@ -114,6 +138,22 @@ async function droppingLink(rig: Rig): Promise<DropWatch> {
       if (banner) watch.bannerSamples += 1;
       if (banner && !bannerBefore) watch.bannerShows += 1;
       bannerBefore = banner;
+      const now = Date.now();
+      const index = lastGap(now);
+      const gapStart = start + (index + 1) * GAP_EVERY_MS;
+      if (index < 0) {
+        if (banner) watch.bannerWithoutGap += 1;
+        continue;
+      }
+      const gap = (watch.gaps[index] ??= { cameAfter: null, wentAfter: null });
+      if (banner && gap.cameAfter === null && now - gapStart < GAP_MS)
+        gap.cameAfter = now - gapStart;
+      const gapEnd = gapStart + GAP_MS;
+      if (!banner && gap.cameAfter !== null && gap.wentAfter === null && now >= gapEnd) {
+        gap.wentAfter = now - gapEnd;
+      }
+      // Past the gap and one tick to answer, the banner has no cause left.
+      if (banner && now > gapEnd + BANNER_DUE_MS) watch.bannerWithoutGap += 1;
     }
     return watch;
   } finally {
@@ -132,16 +172,30 @@ export async function runPoorLink(rig: Rig): Promise<boolean> {
   const drops = await droppingLink(rig);
   console.log(
     `\n6c. A link that loses one request in five (${DROP_MINUTES} min at ${FLEET_SIZE} rovers, ` +
-      `sampled every ${SAMPLE_MS} ms)`,
+      `sampled every ${SAMPLE_MS} ms), and every one for ${GAP_MS / 1000} s each minute`,
   );
   console.log(
     `  ${drops.dropped} of ${drops.sent} backend requests lost; markers shown ` +
       `${drops.fewestMarkers}–${drops.mostMarkers}, ${drops.emptySamples} of ${drops.samples} samples empty; ` +
       `the banner came ${drops.bannerShows} time(s), in ${drops.bannerSamples} samples`,
   );
-  const met = second < SECOND_VISIT_GOAL_MS && drops.emptySamples === 0;
+  drops.gaps.forEach((gap, index) => {
+    const came = gap.cameAfter === null ? 'never' : `after ${formatMs(gap.cameAfter)}`;
+    const went =
+      gap.wentAfter === null ? 'not seen going' : `went ${formatMs(gap.wentAfter)} after`;
+    console.log(`  gap ${index + 1}: the banner came ${came}, ${went}`);
+  });
+  console.log(`  samples with the banner up and no gap to explain it: ${drops.bannerWithoutGap}`);
+  const bannerFollows =
+    drops.gaps.length > 0 &&
+    drops.bannerWithoutGap === 0 &&
+    drops.gaps.every(
+      (gap) => gap.cameAfter !== null && gap.cameAfter <= BANNER_DUE_MS && gap.wentAfter !== null,
+    );
+  const met = second < SECOND_VISIT_GOAL_MS && drops.emptySamples === 0 && bannerFollows;
   console.log(
-    `  goal (second visit < 1 s; never an empty map on the lossy link): ${met ? 'met' : 'MISSED'}`,
+    '  goal (second visit < 1 s; never an empty map on the lossy link; the banner within three ' +
+      `rover ticks of each gap, gone after it, never without one): ${met ? 'met' : 'MISSED'}`,
   );
   return met;
 }

@@ -17,6 +17,8 @@ import { runWorkedArea } from './workedArea';
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
+  // The type check asks only that every bench loads: tsx cannot read what React Native ships.
+  if (only.includes('--loads')) return;
   const wanted = (name: string): boolean => only.length === 0 || only.includes(name);
   const results: [string, boolean][] = [];
   if (wanted('tick')) results.push(['fleet tick', runFleetTick()]);

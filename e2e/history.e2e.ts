@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { journey } from './harness';
 import { TILE_PALETTES } from '../server/tiles/tilePalettes';
 import { logIn } from './loginSteps';
-import { inputMoment, openRoverPanel } from './historySteps';
+import { inputMoment, openRoverPanel, submitShare } from './historySteps';
 import { colourShare, pixelsOf } from './tilePixels';
 
 const ROVER = 'Boat 01';
@@ -96,20 +96,8 @@ journey(
     await share.getByTestId('share-field-button').getByText(fieldTitle).waitFor();
     await share.getByTestId('share-message').fill('Harvest done');
 
-    const composed = page.waitForRequest((request) =>
-      request.url().endsWith('/shares/generate-image'),
-    );
     const download = page.waitForEvent('download');
-    await share.getByTestId('share-submit').click();
-    const body = (await composed).postDataJSON() as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body), [
-      'roverName',
-      'machineType',
-      'message',
-      'base64',
-      'theme',
-      'fieldId',
-    ]);
+    const body = await submitShare(page, share);
     assert.deepEqual(
       [body.roverName, body.machineType, body.message, body.theme],
       [ROVER, 9, 'Harvest done', 'kestrin'],

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { journey } from './harness';
-import { pickReplayStart } from './historySteps';
+import { pickReplayStart, submitShare } from './historySteps';
 import { logIn } from './loginSteps';
 
 const ROVER = 'Tractor 01';
@@ -221,19 +221,7 @@ journey(
     await replay.getByRole('button', { name: 'Share', exact: true }).click();
     const share = page.getByTestId('history-share');
     await share.getByText('Share on your socials').waitFor();
-    const composed = page.waitForRequest((request) =>
-      request.url().endsWith('/shares/generate-image'),
-    );
-    await share.getByTestId('share-submit').click();
-    const body = (await composed).postDataJSON() as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body), [
-      'roverName',
-      'machineType',
-      'message',
-      'base64',
-      'theme',
-      'fieldId',
-    ]);
+    const body = await submitShare(page, share);
     const picture = String(body.base64);
     assert.match(picture, /^data:image\/png;base64,/);
     fs.writeFileSync(

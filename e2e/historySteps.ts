@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 /**
@@ -8,6 +9,23 @@ export async function openRoverPanel(page: Page, name: string): Promise<void> {
   await page.getByTestId('fleet-search-button').click();
   await page.getByTestId('fleet-search-input').fill(name);
   await page.getByTestId('fleet-search-input').press('Enter');
+  // The camera glides to the rover: tap once it has come to rest where nothing lies over it.
+  await page.waitForFunction(
+    (title) => {
+      const marker = document.querySelector(`img.leaflet-marker-icon[title="${title}"]`);
+      if (!marker) return false;
+      const box = marker.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const holder = window as { lastMarkerPlace?: string };
+      const place = `${Math.round(x)},${Math.round(y)}`;
+      const still = holder.lastMarkerPlace === place;
+      holder.lastMarkerPlace = place;
+      return still && document.elementFromPoint(x, y) === marker;
+    },
+    name,
+    { polling: 250 },
+  );
   await page.locator(`img.leaflet-marker-icon[title="${name}"]`).click();
   await page.getByTestId('details-name').getByText(name).waitFor();
 }
@@ -42,4 +60,22 @@ export async function pickReplayStart(page: Page, name: string, hours: number): 
   await page.getByTestId('history-start-picker-input').fill(await inputMoment(page, hours));
   await page.getByTestId('history-start-picker-confirm').click();
   return dates;
+}
+
+/** Presses the share form's submit; yields the picture request's body, its members checked. */
+export async function submitShare(page: Page, share: Locator): Promise<Record<string, unknown>> {
+  const composed = page.waitForRequest((request) =>
+    request.url().endsWith('/shares/generate-image'),
+  );
+  await share.getByTestId('share-submit').click();
+  const body = (await composed).postDataJSON() as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body), [
+    'roverName',
+    'machineType',
+    'message',
+    'base64',
+    'theme',
+    'fieldId',
+  ]);
+  return body;
 }

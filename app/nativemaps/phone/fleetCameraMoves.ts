@@ -6,15 +6,13 @@ import {
   regionAt,
   regionOfTarget,
   zoomOfRegion,
-  type FitLimits,
   type MapRegion,
 } from '../shared/fleetCameraRegions';
-import { FOLLOW_ZOOM, type FleetCameraMove } from '../shared/fleetViewModel';
+import type { FleetCameraMove } from '../shared/fleetViewModel';
 import { revealShift } from '../shared/uncoveredPart';
 import { worldPixel, worldPosition } from '../shared/webMercator';
+import { FIT_LIMITS } from './fitLimits';
 import { cameraFrame } from './paddedCamera';
-
-export const FIT_LIMITS: FitLimits = { pointZoom: FOLLOW_ZOOM, maxFitZoom: 16, padding: 40 };
 
 /** Camera commands move quickly; following glides over most of a refresh period. */
 export const JUMP_MS = 300;
