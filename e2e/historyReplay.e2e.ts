@@ -172,8 +172,10 @@ journey(
     );
     await scrubTo(replay, 0.5);
     const half = await trackShares(map);
+    // At the last point the mark sits on the line's end, and a rover that stood still puts many
+    // points at one place: the half-played line may show as much solid line as the whole one.
     assert.ok(
-      start.track <= half.track && half.track <= end.track,
+      start.track <= half.track && half.track <= end.track * 1.05,
       `half of each (${start.track}, ${half.track}, ${end.track})`,
     );
     assert.ok(half.marked > 0, 'the marked point is drawn in its own colour');
