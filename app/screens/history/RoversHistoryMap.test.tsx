@@ -205,6 +205,18 @@ describe('RoversHistoryMap loading', () => {
     expect(screen.getByTestId('history-empty-period')).toBeTruthy();
   });
 
+  it.each([
+    ['a start that is no date', { dateStart: '2024-03-09' }],
+    ['no end', { dateEnd: undefined }],
+  ])('asks nothing for %s and lifts the veil', async (_case, bounds) => {
+    serve(backend, 3);
+    renderScreen(RoversHistoryMap, { ...PARAMS, ...bounds } as typeof PARAMS);
+    await flush();
+    expect(backend.requests).toEqual([]);
+    expect(screen.queryByTestId('history-veil')).toBeNull();
+    expect(text('history-pill')).toBe('--');
+  });
+
   it('asks for no further page once the screen was left', async () => {
     serve(backend, 900);
     const held = /offset=300$/;
@@ -477,6 +489,8 @@ describe('RoversHistoryMap trip summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Export as KML' }));
     await flush();
     expect(screen.getByTestId('modale')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modale-confirm'));
+    expect(screen.queryByTestId('modale')).toBeNull();
   });
 });
 
