@@ -210,7 +210,8 @@ describe('RoversHistoryMap loading', () => {
     ['no end', { dateEnd: undefined }],
   ])('asks nothing for %s and lifts the veil', async (_case, bounds) => {
     serve(backend, 3);
-    renderScreen(RoversHistoryMap, { ...PARAMS, ...bounds } as typeof PARAMS);
+    // A route restored from a web address can hold anything.
+    renderScreen(RoversHistoryMap, { ...PARAMS, ...bounds } as unknown as typeof PARAMS);
     await flush();
     expect(backend.requests).toEqual([]);
     expect(screen.queryByTestId('history-veil')).toBeNull();
