@@ -56,6 +56,21 @@ describe('RoversHistoryDates', () => {
     expect(picker('history-start-picker').isVisible).toBe(false);
   });
 
+  it('names each edit button after its bound and tells whether its picker is open', () => {
+    renderScreen(RoversHistoryDates, { element: ELEMENT });
+    const expanded = () =>
+      ['Edit Starting time', 'Edit Ending time'].map(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState?.expanded,
+      );
+    expect(expanded()).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('history-start-edit'));
+    expect(expanded()).toEqual([true, false]);
+    // The other bound's button opens its own picker in place of the first.
+    fireEvent.press(screen.getByTestId('history-end-edit'));
+    expect(expanded()).toEqual([false, true]);
+    expect(picker('history-start-picker').isVisible).toBe(false);
+  });
+
   it('applies the period rules to a chosen start and closes the picker', () => {
     renderScreen(RoversHistoryDates, { element: ELEMENT });
     fireEvent.press(screen.getByTestId('history-start-edit'));

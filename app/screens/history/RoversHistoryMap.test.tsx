@@ -10,6 +10,8 @@ import { clearFileSystem, writtenFile } from '../../test/mocks/expoFileSystem';
 import { resetSharingDouble, sharingDouble } from '../../test/mocks/expoSharing';
 import { rememberSpeed } from './replaySpeed';
 import { RoversHistoryMap } from './RoversHistoryMap';
+import { HistoryMapView } from '../../nativemaps/HistoryMapView';
+import type { HistoryOverlay } from '../../nativemaps/historyOverlayTypes';
 import { translate } from '../../i18n';
 import { loadString, saveString } from '../../storage/keyValueStore';
 import { WORKING_WIDTHS } from '../../storage/keys';
@@ -54,6 +56,7 @@ function serve(backend: FakeBackend, total: number, holdLater = false): void {
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const overlay = () => screen.UNSAFE_getByType(HistoryMapView).props.overlay as HistoryOverlay;
 const commandsNamed = (name: string) => maps.commands.filter((command) => command.name === name);
 
 let backend: FakeBackend;
@@ -200,6 +203,19 @@ describe('RoversHistoryMap loading', () => {
     await act(async () => backend.release());
     await flush();
     expect(screen.getByTestId('history-empty-period')).toBeTruthy();
+  });
+
+  it.each([
+    ['a start that is no date', { dateStart: '2024-03-09' }],
+    ['no end', { dateEnd: undefined }],
+  ])('asks nothing for %s and lifts the veil', async (_case, bounds) => {
+    serve(backend, 3);
+    // A route restored from a web address can hold anything.
+    renderScreen(RoversHistoryMap, { ...PARAMS, ...bounds } as unknown as typeof PARAMS);
+    await flush();
+    expect(backend.requests).toEqual([]);
+    expect(screen.queryByTestId('history-veil')).toBeNull();
+    expect(text('history-pill')).toBe('--');
   });
 
   it('asks for no further page once the screen was left', async () => {
@@ -360,6 +376,25 @@ describe('RoversHistoryMap share', () => {
     act(() => maps.emit('onSnapshotTaken', { base64: 'x' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it('opens the share once for the snapshot asked, not again for a later one', async () => {
+    const { navigation } = await show(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    act(() => maps.emit('onSnapshotTaken', { base64: 'data:image/png;base64,A' }));
+    act(() => maps.emit('onSnapshotTaken', { base64: 'data:image/png;base64,B' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the error dialog with its button and shares again after it', async () => {
+    const { navigation } = await show(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    act(() => maps.emit('onSnapshotTaken', { base64: '' }));
+    fireEvent.press(screen.getByTestId('modale-confirm'));
+    expect(screen.queryByTestId('modale')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    act(() => maps.emit('onSnapshotTaken', { base64: 'data:image/png;base64,A' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('RoversHistoryMap replay speed', () => {
@@ -455,6 +490,8 @@ describe('RoversHistoryMap trip summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Export as KML' }));
     await flush();
     expect(screen.getByTestId('modale')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modale-confirm'));
+    expect(screen.queryByTestId('modale')).toBeNull();
   });
 });
 
@@ -502,6 +539,7 @@ describe('RoversHistoryMap stops', () => {
     expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[3]]);
     expect(text('history-pill')).toBe('R-3');
     expect(screen.queryByTestId('trip-summary')).toBeNull();
+    expect(overlay().follow).not.toBeNull();
   });
 });
 
@@ -546,7 +584,11 @@ describe('RoversHistoryMap speed chart', () => {
     // 376 wide for nine minutes: minute 5 lies at 208.9.
     act(() => touchChart('responderGrant', 209));
     expect(text('history-pill')).toBe('R-5');
+    // The camera follows the touched moment again; the drag then leaves it as it is.
+    const following = overlay().follow;
+    expect(following).not.toBeNull();
     act(() => touchChart('responderMove', 376));
+    expect(overlay().follow).toBe(following);
     act(() => touchChart('responderMove', 380));
     expect(text('history-pill')).toBe('R-9');
     expect(commandsNamed('highlightPoint').map((command) => command.args)).toEqual([[5], [9]]);
@@ -591,6 +633,33 @@ describe('RoversHistoryMap worked area', () => {
     expect(backend.requests.map((request) => request.path)).toContain('/fields');
   });
 
+  it('gives the hectares inside each field, whose list it asks for once', async () => {
+    const { navigation } = await show(10);
+    const around = [
+      [44.9, 3.9],
+      [44.9, 4.2],
+      [45.2, 4.2],
+      [45.2, 3.9],
+    ];
+    backend.on('GET', /^\/fields$/, () => ({
+      json: [{ fieldId: 'f-1', title: 'North field', coords: around, area: '1' }],
+    }));
+    const [[options]] = navigation.setOptions.mock.calls as [
+      [{ headerRight: () => React.ReactElement<{ onPress: () => void }> }],
+    ];
+    act(() => options.headerRight().props.onPress());
+    await flush();
+    await advance(1000);
+    // The whole track lies inside the field, a small share of its 10 000 ha.
+    expect(text('trip-worked-field-f-1')).toBe(
+      `North field: ${text('trip-worked-area')} (0% of the field)`,
+    );
+    fireEvent.press(screen.getByTestId('trip-close'));
+    act(() => options.headerRight().props.onPress());
+    await advance(100);
+    expect(backend.requests.filter((request) => request.path === '/fields')).toHaveLength(1);
+  });
+
   it('starts at the width last set for this rover and keeps a new one for it', async () => {
     await saveString(WORKING_WIDTHS, '{"Tractor 1":6,"Sprayer 2":24}');
     const { navigation } = await show(3);
@@ -606,5 +675,50 @@ describe('RoversHistoryMap worked area', () => {
       'Tractor 1': 9,
       'Sprayer 2': 24,
     });
+  });
+});
+
+describe('RoversHistoryMap map overlay', () => {
+  it('tells the map how much the chart and the toggles cover above the panel', async () => {
+    await show(3);
+    // The 72 high chart with half its margin, and the 44 high row of toggles.
+    expect(overlay().coveredAbovePanel).toBe(122);
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Hide the speed profile' }));
+    expect(overlay().coveredAbovePanel).toBe(44);
+  });
+
+  it('keeps the map controls above the panel and the chart once the screen is laid out', async () => {
+    await show(3);
+    const insets = () => screen.UNSAFE_getByType(HistoryMapView).props.insets as unknown;
+    expect(insets()).toBeUndefined();
+    fireEvent(screen.getByTestId('rovers-history-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    });
+    // A 520 high map over a panel whose pill starts at 700 − 240 − 17: 77, and 122 above it.
+    expect(insets()).toEqual({ top: 0, bottom: 199 });
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Hide the speed profile' }));
+    expect(insets()).toEqual({ top: 0, bottom: 121 });
+  });
+
+  it('has the camera follow the replay while it plays, and leaves it once paused', async () => {
+    await show(3);
+    expect(overlay().follow).toBeNull();
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    const playing = overlay().follow;
+    expect(playing).not.toBeNull();
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    expect(overlay().follow).toBeNull();
+    fireEvent.press(screen.getByTestId('history-autoplay'));
+    expect(overlay().follow).not.toBe(playing);
+  });
+
+  it('draws the worked ground once all pages are in, and hides it with its toggle', async () => {
+    await show(10);
+    await advance(100);
+    expect(overlay().swath?.worked.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('togglebutton', { name: translate('swath_hide') }));
+    expect(overlay().swath).toBeNull();
+    fireEvent.press(screen.getByRole('togglebutton', { name: translate('swath_show') }));
+    expect(overlay().swath?.worked.length).toBeGreaterThan(0);
   });
 });
