@@ -166,8 +166,10 @@ journey(
     const start = await trackShares(map);
     await scrubTo(replay, 1);
     const end = await trackShares(map);
+    // Dots hold about half the ink of a line; where the rover went over its own way, the dots of
+    // one pass fill the gaps of another. A solid line all along comes to the whole one.
     assert.ok(
-      start.track < end.track * 0.7,
+      start.track < end.track * 0.9,
       `the part to come is dotted (${start.track} against ${end.track})`,
     );
     await scrubTo(replay, 0.5);
