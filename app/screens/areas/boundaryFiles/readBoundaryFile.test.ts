@@ -267,6 +267,17 @@ describe('readBoundaryFile', () => {
       ],
     ],
     [
+      'KML placemarks with their name after a description, and without a name',
+      kml(
+        `<Placemark><description>Sown in May</description><name>A</name>${kmlPolygon(SQUARE)}</Placemark>` +
+          `<Placemark>${kmlPolygon(BIG)}</Placemark>`,
+      ),
+      [
+        ['A', '1.00'],
+        ['', '25.00'],
+      ],
+    ],
+    [
       'an open GPX track whose last corner is level with its first',
       gpx(gpxTrack('Level', [SQUARE[0] ?? [], SQUARE[3] ?? [], SQUARE[2] ?? [], SQUARE[1] ?? []])),
       [['Level', '1.00']],
