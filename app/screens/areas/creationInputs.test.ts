@@ -26,6 +26,23 @@ describe('geofenceInput', () => {
     ['a circle without radius', odd({ shape: 'circle', coords: [[1, 2]] }), null],
     ['a polygon with a broken vertex', odd({ shape: 'polygon', coords: [[1, 2], [3]] }), null],
     ['a polygon without vertices', { shape: 'polygon', coords: [] }, null],
+    ['a polygon that is no list', odd({ shape: 'polygon', coords: 'x' }), null],
+    [
+      'a polygon with a vertex off the map',
+      odd({
+        shape: 'polygon',
+        coords: [
+          [1, 2],
+          [NaN, 2],
+          [3, Infinity],
+        ],
+      }),
+      null,
+    ],
+    ['a circle that is no list', odd({ shape: 'circle', coords: 35 }), null],
+    ['a circle with a broken centre', odd({ shape: 'circle', coords: [[1], 35] }), null],
+    ['a circle of endless radius', odd({ shape: 'circle', coords: [[1, 2], Infinity] }), null],
+    ['a circle given as a polygon', odd({ shape: 'polygon', coords: [[1, 2], 35] }), null],
   ])('builds from %s', (_case, drawn, expected) => {
     const input = geofenceInput(values, drawn);
     if (expected === null) expect(input).toBeNull();
@@ -54,6 +71,8 @@ describe('fieldInput', () => {
       { title: 'North', area: '3.25', coords: TRIANGLE },
     ],
     ['a polygon without area', { shape: 'polygon', coords: TRIANGLE }, null],
+    ['a polygon of no measurable area', { shape: 'polygon', coords: TRIANGLE, area: NaN }, null],
+    ['a broken polygon', odd({ shape: 'polygon', coords: [[1, 2], [3]], area: 1 }), null],
   ])('builds from %s', (_case, drawn, expected) => {
     expect(fieldInput({ title: 'North' }, drawn)).toEqual(expected);
   });
@@ -67,6 +86,8 @@ describe('bookmarkInput', () => {
       { title: 'Rock', latitude: 46.5, longitude: 3.25, type: 'ROCK' },
     ],
     ['a point that is not numeric', odd({ coords: ['a', 3] }), null],
+    ['a point of one number', odd({ coords: 46.5 }), null],
+    ['a point with an endless longitude', odd({ coords: [46.5, -Infinity] }), null],
   ])('builds from %s', (_case, drawn, expected) => {
     expect(bookmarkInput({ title: 'Rock', type: 'ROCK' }, drawn)).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import {
   countGeofencePoint,
   fieldConfirmShown,
+  formHeights,
   geofenceConfirmShown,
   isCreating,
   uncountPoint,
@@ -59,5 +60,17 @@ describe('when the confirm button shows', () => {
     [3, true],
   ])('a field with %d points: %s', (counted, shown) => {
     expect(fieldConfirmShown(counted)).toBe(shown);
+  });
+});
+
+// A panel waits out of view by its own height: the large one 70 %, the small one 40 % of the window.
+describe('formHeights', () => {
+  it.each([
+    [640, 448, 256],
+    [844, 590.8, 337.6],
+  ])('gives a window %d high panels %d and %d high', (window, large, small) => {
+    const heights = formHeights(window);
+    expect(heights.large).toBeCloseTo(large, 6);
+    expect(heights.small).toBeCloseTo(small, 6);
   });
 });

@@ -18,21 +18,36 @@ function geoJson(text: string | undefined): FeatureCollection<Polygon> {
 }
 
 describe('areaExportFile', () => {
+  // The type for Android and the web, and the one iOS offers the apps that open the file by.
   it.each([
-    [[field()], 'kml', 'fields-2025-03-09.kml', 'application/vnd.google-earth.kml+xml'],
+    [
+      [field()],
+      'kml',
+      'fields-2025-03-09.kml',
+      'application/vnd.google-earth.kml+xml',
+      'com.google.earth.kml',
+    ],
     [
       [polygonGeofence(), bookmark()],
       'geojson',
       'geofences-2025-03-09.geojson',
       'application/geo+json',
+      'public.json',
     ],
-    [[polygonGeofence(), field()], 'geojson', 'areas-2025-03-09.geojson', 'application/geo+json'],
+    [
+      [polygonGeofence(), field()],
+      'geojson',
+      'areas-2025-03-09.geojson',
+      'application/geo+json',
+      'public.json',
+    ],
   ] as const)(
     'names the file after what it holds and the local day',
-    (records, format, name, type) => {
+    (records, format, name, type, uti) => {
       expect(areaExportFile(records, format, 'Areas', NOW)).toMatchObject({
         fileName: name,
         mimeType: type,
+        uti,
       });
     },
   );
@@ -118,6 +133,18 @@ describe('areaExportFile', () => {
         '        <Data name="shape"><value>polygon</value></Data>',
       ].join('\n'),
     );
+  });
+
+  it.each([
+    ['a tab', '\t', '\t'],
+    ['a line feed', '\n', '\n'],
+    ['a carriage return', '\r', '\r'],
+    ['a control character', '\u0001', ''],
+    ['U+FFFE', '\uFFFE', ''],
+    ['U+FFFF', '\uFFFF', ''],
+  ])('writes a KML name with %s as XML can hold it', (_case, char, written) => {
+    const content = areaExportFile([field({ title: `A${char}B` })], 'kml', 'Areas', NOW)?.content;
+    expect(content).toContain(`<name>A${written}B</name>`);
   });
 
   // Vertices at the radius are not enough: they must go round. 64 of them hold 99.8 % of π·r².

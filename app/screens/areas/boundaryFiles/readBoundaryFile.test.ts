@@ -224,6 +224,120 @@ describe('readBoundaryFile', () => {
     );
   });
 
+  it.each([
+    [
+      'GeoJSON features without properties or with a name that is no text',
+      collection(feature(null, polygon(SQUARE)), {
+        type: 'Feature',
+        properties: { name: 7 },
+        geometry: polygon(BIG),
+      }),
+      [
+        ['', '1.00'],
+        ['', '25.00'],
+      ],
+    ],
+    [
+      'a GeoJSON line of several parts beside a polygon',
+      collection(
+        feature('Hedges', { type: 'MultiLineString', coordinates: [SQUARE, BIG] }),
+        feature('A', polygon(SQUARE)),
+      ),
+      [['A', '1.00']],
+    ],
+    [
+      'GeoJSON collections nested as deep as allowed',
+      JSON.stringify(
+        Array.from({ length: 32 }).reduce<object>(
+          (inner) => ({ type: 'GeometryCollection', geometries: [inner] }),
+          polygon(SQUARE),
+        ),
+      ),
+      [['', '1.00']],
+    ],
+    [
+      'KML with a space only after or only before its commas',
+      kml(
+        placemark('A', kmlPolygon(SQUARE).replace(/,/g, ', ')) +
+          placemark('B', kmlPolygon(BIG).replace(/,/g, ' ,')),
+      ),
+      [
+        ['A', '1.00'],
+        ['B', '25.00'],
+      ],
+    ],
+    [
+      'KML placemarks with their name after a description, and without a name',
+      kml(
+        `<Placemark><description>Sown in May</description><name>A</name>${kmlPolygon(SQUARE)}</Placemark>` +
+          `<Placemark>${kmlPolygon(BIG)}</Placemark>`,
+      ),
+      [
+        ['A', '1.00'],
+        ['', '25.00'],
+      ],
+    ],
+    [
+      'an open GPX track whose last corner is level with its first',
+      gpx(gpxTrack('Level', [SQUARE[0] ?? [], SQUARE[3] ?? [], SQUARE[2] ?? [], SQUARE[1] ?? []])),
+      [['Level', '1.00']],
+    ],
+  ])('reads %s', (_case, text, expected) => {
+    const reading = readBoundaryFile(text);
+    expect(reading.ok && reading.boundaries.map(({ name, area }) => [name, area])).toEqual(
+      expected,
+    );
+  });
+
+  // Each limit is inclusive: a value at it is taken, just past it refused.
+  it.each([
+    [
+      'a corner at the north pole',
+      [
+        [0, 89.99],
+        [10, 89.99],
+        [0, 90],
+      ],
+      [90, 0],
+    ],
+    [
+      'a corner at the south pole',
+      [
+        [0, -89.99],
+        [0, -90],
+        [10, -89.99],
+      ],
+      [-90, 0],
+    ],
+    [
+      'a corner on the antimeridian, east',
+      [
+        [179.99, 0],
+        [180, 0],
+        [180, 0.01],
+      ],
+      [0, 180],
+    ],
+    [
+      'a corner on the antimeridian, west',
+      [
+        [-179.99, 0],
+        [-180, 0.01],
+        [-180, 0],
+      ],
+      [0, -180],
+    ],
+  ])('reads a ring with %s', (_case, ring, corner) => {
+    const reading = readBoundaryFile(JSON.stringify(polygon([...ring, ring[0] ?? []])));
+    expect(reading.ok && reading.boundaries[0]?.coords).toContainEqual(corner);
+  });
+
+  it('reads a file of exactly the largest size taken', () => {
+    const text = collection(feature('A', polygon(SQUARE)));
+    const reading = readBoundaryFile(text.padEnd(MAX_BOUNDARY_FILE_BYTES, ' '));
+    expect(reading.ok && reading.boundaries.map(({ name }) => name)).toEqual(['A']);
+  });
+
   it('leaves out a crossing ring beside a good one', () => {
     const reading = readBoundaryFile(
       kml(placemark('Bad', kmlPolygon(BOW_TIE)) + placemark('Good', kmlPolygon(SQUARE))),
@@ -332,6 +446,16 @@ describe('readBoundaryFile', () => {
       'unreadable',
     ],
     [
+      'a GeoJSON position without latitude',
+      JSON.stringify(polygon(SQUARE)).replace('[5.00146,52]', '[5.00146,null]'),
+      'unreadable',
+    ],
+    [
+      'a GeoJSON feature without its type',
+      JSON.stringify({ type: 'FeatureCollection', features: [{ geometry: polygon(SQUARE) }] }),
+      'unreadable',
+    ],
+    [
       'a GeoJSON position without longitude',
       JSON.stringify(polygon(SQUARE)).replace('[5.00146,52]', '[null,52]'),
       'unreadable',
@@ -398,6 +522,38 @@ describe('a boundary of more vertices than the backend keeps', () => {
     expect(boundary.simplifiedFrom).toBeUndefined();
   });
 
+  it('keeps a ring one vertex over the limit at exactly the limit', () => {
+    // A star of 1000 points, which no simplification can thin within 1 %, and one more vertex
+    // halfway along an edge.
+    const star = roundRing(1000, 5, 52, true);
+    const [a = [], b = []] = star;
+    const middle = [((a[0] ?? 0) + (b[0] ?? 0)) / 2, ((a[1] ?? 0) + (b[1] ?? 0)) / 2];
+    const ring = [a, middle, ...star.slice(1)];
+    const boundary = onlyBoundary(readBoundaryFile(kml(placemark('Star', kmlPolygon(ring)))));
+    expect(boundary.simplifiedFrom).toBe(1001);
+    expect(boundary.coords).toHaveLength(1000);
+  });
+
+  it('keeps a triangle of many vertices along its edges as its three corners', () => {
+    const edge = (from: number[], to: number[]) =>
+      Array.from({ length: 700 }, (_, i) =>
+        from.map((value, axis) => value + (((to[axis] ?? 0) - value) * i) / 700),
+      );
+    const [a, b, c] = [
+      [5, 52],
+      [5.002, 52],
+      [5, 52.002],
+    ];
+    const ring = [...edge(a, b), ...edge(b, c), ...edge(c, a), a];
+    const boundary = onlyBoundary(readBoundaryFile(JSON.stringify(polygon(ring))));
+    expect(boundary.coords).toEqual([
+      [52, 5],
+      [52, 5.002],
+      [52.002, 5],
+    ]);
+    expect(boundary.simplifiedFrom).toBe(2100);
+  });
+
   it('is refused when no simplification to the limit keeps its area', () => {
     expect(
       readBoundaryFile(kml(placemark('Star', kmlPolygon(roundRing(3000, 5, 52, true))))),
@@ -430,6 +586,20 @@ describe('a boundary of more vertices than the backend keeps', () => {
     expect(Number(boundary.area)).toBeCloseTo(Number(west.area), 0);
     expect(Number(boundary.area)).toBeLessThan(65);
     expect(boundary.coords.every(([, lon]) => Math.abs(lon) <= 180)).toBe(true);
+  });
+
+  it('is measured as small across the antimeridian when read in several pieces', () => {
+    // 6000 vertices: the first east of the line, the 4000th, where a second piece starts, west.
+    const wrapped = (lon: number) => (lon > 180 ? lon - 360 : lon);
+    const ring = roundRing(6000, 179.999, -16.8).map(([lon, lat]) => [wrapped(lon ?? 0), lat ?? 0]);
+    expect(ring[0]?.[0]).toBeLessThan(0);
+    expect(ring[4000]?.[0]).toBeGreaterThan(0);
+    const boundary = onlyBoundary(readBoundaryFile(collection(feature('Taveuni', polygon(ring)))));
+    const west = onlyBoundary(
+      readBoundaryFile(collection(feature('W', polygon(roundRing(6000, 169.999, -16.8))))),
+    );
+    expect(Number(boundary.area)).toBeCloseTo(Number(west.area), 0);
+    expect(boundary.coords.length).toBe(west.coords.length);
   });
 });
 

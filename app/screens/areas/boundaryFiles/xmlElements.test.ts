@@ -19,6 +19,21 @@ describe('parseXml', () => {
   });
 
   it.each([
+    ['the last character before the surrogates', '&#xD7FF;', '\uD7FF'],
+    ['the first character after them', '&#xE000;', '\uE000'],
+    ['a character beyond the first plane', '&#x1F33E;', '\u{1F33E}'],
+    ['the last character of Unicode', '&#x10FFFF;', '\u{10FFFF}'],
+  ])('reads a reference to %s', (_case, reference, char) => {
+    expect(parseXml(`<a>${reference}</a>`).text).toBe(char);
+  });
+
+  it('reads nesting as deep as a boundary file may go, and not one level more', () => {
+    const nested = (depth: number) => `${'<a>'.repeat(depth)}${'</a>'.repeat(depth)}`;
+    expect(parseXml(nested(200)).children).toHaveLength(1);
+    expect(() => parseXml(nested(201))).toThrow(XmlError);
+  });
+
+  it.each([
     ['a mismatched end tag', '<a><b></a></b>'],
     ['an unclosed element', '<a><b></b>'],
     ['two roots', '<a/><b/>'],
