@@ -9,6 +9,8 @@ const ENVIRONMENTS = {
 
 module.exports = {
   ...base,
+  // Instrumented code on a machine busy with other mutants: the slowest screen tests need longer.
+  testTimeout: 180000,
   projects: base.projects.map((project) => ({
     ...project,
     testEnvironment: ENVIRONMENTS[project.displayName],

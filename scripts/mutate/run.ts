@@ -48,10 +48,11 @@ function mutatePatterns(target: string): string[] {
   return [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, ...NOT_MUTATED];
 }
 
+// A file's name without its ending; a glob's with it, so that `*.ts` and `*.tsx` keep apart.
 function reportName(target: string): string {
-  return target
+  const named = target.includes('*') ? target : target.replace(/\.tsx?$/, '');
+  return named
     .replace(/\/+$/, '')
-    .replace(/\.tsx?$/, '')
     .replace(/[^A-Za-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 }
