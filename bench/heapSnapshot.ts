@@ -6,9 +6,18 @@ export interface HeapKind {
   bytes: number;
 }
 
-interface SnapshotJson {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+/** A heap snapshot as DevTools writes it: flat number arrays described by `meta`. */
+export interface HeapSnapshot {
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
 
@@ -21,8 +30,8 @@ const CONTENT_NAMED = new Set([
   'bigint',
 ]);
 
-/** Takes a heap snapshot over CDP and counts its objects by kind ("object Rover", "closure f"). */
-export async function heapKinds(cdp: CDPSession): Promise<Map<string, HeapKind>> {
+/** Takes a heap snapshot over CDP. */
+export async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }): void => {
     chunks.push(event.chunk);
@@ -33,7 +42,11 @@ export async function heapKinds(cdp: CDPSession): Promise<Map<string, HeapKind>>
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const json = JSON.parse(chunks.join('')) as SnapshotJson;
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
+/** Counts a snapshot's objects by kind ("object Rover", "closure f"). */
+export function heapKinds(json: HeapSnapshot): Map<string, HeapKind> {
   const fields = json.snapshot.meta.node_fields;
   const types = json.snapshot.meta.node_types[0];
   const width = fields.length;

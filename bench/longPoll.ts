@@ -2,7 +2,8 @@ import type { CDPSession, Page } from 'playwright-core';
 import { openSession, type Rig } from './browserRig';
 import { formatBytes } from './bundleSize';
 import { installProbe } from './pageProbe';
-import { heapGrowth, heapKinds, type HeapKind } from './heapSnapshot';
+import { heapGrowth, heapKinds, takeHeapSnapshot, type HeapKind } from './heapSnapshot';
+import { codeIds, newCodeOwners, type CodeOwner } from './newCode';
 
 const FLEET_SIZE = 1_000;
 const POLL_MS = 5_000;
@@ -12,6 +13,7 @@ const SAMPLES = 6;
 const WARM_UP_MINUTES = 5;
 const HEAP_GROWTH_GOAL_BYTES = 250 * 1024;
 const GROWTH_KINDS_SHOWN = 12;
+const CODE_OWNERS_SHOWN = 8;
 
 interface Sample {
   minute: number;
@@ -75,11 +77,22 @@ export async function runLongPoll(rig: Rig): Promise<boolean> {
     // What the heap holds, by kind of object, at the first sample and at the end.
     let firstKinds: Map<string, HeapKind> | null = null;
     let lastKinds: Map<string, HeapKind> | null = null;
+    // Which compiled code is new at the end, and whose it is.
+    let firstCode: Set<number> | null = null;
+    let newCode: { owners: CodeOwner[]; distinct: number } | null = null;
     for (let index = 1; index <= SAMPLES; index += 1) {
       await page.waitForTimeout(Math.max(0, started + minuteOf(index) * 60_000 - Date.now()));
       samples.push(await sample(cdp, minuteOf(index), roverTicks));
-      if (index === 1) firstKinds = await heapKinds(cdp);
-      if (index === SAMPLES) lastKinds = await heapKinds(cdp);
+      if (index === 1) {
+        const snapshot = await takeHeapSnapshot(cdp);
+        firstKinds = heapKinds(snapshot);
+        firstCode = codeIds(snapshot);
+      }
+      if (index === SAMPLES) {
+        const snapshot = await takeHeapSnapshot(cdp);
+        lastKinds = heapKinds(snapshot);
+        if (firstCode) newCode = newCodeOwners(firstCode, snapshot, CODE_OWNERS_SHOWN);
+      }
     }
     console.log(
       `\n7. Long polling: the fleet tab open ${MINUTES} min at ${FLEET_SIZE} moving rovers ` +
@@ -112,6 +125,16 @@ export async function runLongPoll(rig: Rig): Promise<boolean> {
           `    ${bytes >= 0 ? '+' : '−'}${formatBytes(Math.abs(bytes)).padStart(8)} ` +
             `${count >= 0 ? '+' : ''}${count} × ${kind}`,
         );
+      }
+    }
+    if (newCode) {
+      const total = newCode.owners.reduce((sum, owner) => sum + owner.count, 0);
+      console.log(
+        `  compiled code made since the first sample belongs to ${newCode.distinct} owners; ` +
+          `the most (${total} of them shown):`,
+      );
+      for (const { owner, count, bytes } of newCode.owners) {
+        console.log(`    ${count} × ${owner} (${formatBytes(bytes)})`);
       }
     }
     const met = growth < HEAP_GROWTH_GOAL_BYTES && !growingNodes && !growingListeners;
