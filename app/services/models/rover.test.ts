@@ -72,6 +72,16 @@ describe('reading a rover list against the one before', () => {
     ['another idle instant', { idleTime: { idleTime: 1 } }, { idleTime: 1 }],
     ['a name as a number', { name: 7 }, { name: '7' }],
     ['a status', { status: 4 }, { status: 4 }],
+    ['another longitude', { longitude: 2.5 }, { longitude: 2.5 }],
+    ['another altitude', { altitude: 120 }, { altitude: 120 }],
+    ['a speed', { roverSpeed: 12.5 }, { roverSpeed: 12.5 }],
+    ['a satellite count', { satellitesCount: 9 }, { satellitesCount: 9 }],
+    ['a last reception', { lastRcvTime: 1773050400000 }, { lastRcvTime: 1773050400000 }],
+    ['another connection', { connectionTime: 1773050400000 }, { connectionTime: 1773050400000 }],
+    ['another live-record key', { pgppuid: 'pg-a' }, { pgppuid: 'pg-a' }],
+    ['another machine type', { machineType: 8 }, { machineType: 8 }],
+    ['another implement', { implement: 'plough' }, { implement: 'plough' }],
+    ['another stream type', { type: 'RTCM3' }, { type: 'RTCM3' }],
   ])('reads a rover anew after %s', (_name, change, expected) => {
     const [after] = readRovers([{ ...record('a', 47.1), ...change }], before);
     expect(after).not.toBe(before[0]);
