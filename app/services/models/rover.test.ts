@@ -16,6 +16,12 @@ describe('reading a rover', () => {
     ['a connectionTime that does not parse', { connectionTime: 'soon' }, { connectionTime: null }],
     ['a satellite count as text', { satellitesCount: '12' }, { satellitesCount: 12 }],
     ['a machine type of null', { machineType: null }, { machineType: null }],
+    ['a blank latitude', { latitude: ' ' }, { latitude: null }],
+    ['an empty longitude', { longitude: '' }, { longitude: null }],
+    // What JSON's 1e400 reads as.
+    ['an altitude beyond any number', { altitude: Infinity }, { altitude: null }],
+    ['a numeric text beyond any number', { roverSpeed: '1e400' }, { roverSpeed: null }],
+    ['a name beyond any number', { name: -Infinity }, { name: '' }],
   ])('%s', (_name, record, expected) => {
     expect(readRover(record)).toMatchObject(expected);
   });
