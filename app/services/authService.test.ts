@@ -1,5 +1,5 @@
 import { FakeBackend, type FakeReply } from '../test/fakeBackend';
-import { isResetSent, login, resetPassword } from './authService';
+import { isResetSent, login, ResetRefused, resetPassword } from './authService';
 
 let backend: FakeBackend;
 
@@ -37,6 +37,37 @@ describe('the unauthenticated calls', () => {
     expect(backend.requests.map((request) => request.headers)).toEqual([
       { 'content-type': 'application/json' },
     ]);
+  });
+
+  it.each([
+    ['/auth/login', () => login(CREDENTIALS), '{"email":"ann@example.com","password":"pw"}'],
+    ['/auth/reset-password', () => resetPassword('ann@example.com'), '{"email":"ann@example.com"}'],
+  ])('%s posts its fields', async (path, call, body) => {
+    backend.on('POST', path, { json: { token: 'tok-1' } });
+    await call();
+    expect(backend.requests.map((request) => [request.method, request.path, request.body])).toEqual(
+      [['POST', path, body]],
+    );
+  });
+});
+
+describe('resetPassword', () => {
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['false, for an unknown address', false],
+    ['a record', { sent: true }],
+    ['a list', [{ statusCode: 404 }]],
+  ])('yields the reply %s', async (_case, json) => {
+    backend.on('POST', '/auth/reset-password', { json });
+    await expect(resetPassword('ann@example.com')).resolves.toEqual(json);
+  });
+
+  it('fails on a refusal, carrying its body', async () => {
+    const body = { statusCode: 429, message: 'Too many requests' };
+    backend.on('POST', '/auth/reset-password', { status: 429, json: body });
+    const refusal = await resetPassword('ann@example.com').catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(ResetRefused);
+    expect(refusal).toHaveProperty('body', body);
   });
 });
 

@@ -4,7 +4,8 @@ import { remove, saveString } from '../storage/keyValueStore';
 import { TOKEN } from '../storage/keys';
 import { authorizedCall, REQUEST_TIMEOUT_MS } from './http';
 import { ArrayOrEmpty, Delete, Profile, Raw, RecordWithId, StationEnvelope, Write } from './shapes';
-import type { Shape } from './shapes';
+import { RequestFailure, type Shape } from './shapes';
+import { isConnectionFailure } from './connectionFailure';
 
 const navigator = { navigate: jest.fn() };
 let backend: FakeBackend;
@@ -44,6 +45,8 @@ describe('result shapes', () => {
     ['record without its id', RecordWithId('roverId'), { name: 'x' }, { value: {} }],
     ['record with id 0', RecordWithId('roverId'), { roverId: 0 }, { value: {} }],
     ['record with id false', RecordWithId('stationId'), { stationId: false }, { value: {} }],
+    ['record with id null', RecordWithId('stationId'), { stationId: null }, { value: {} }],
+    ['record with an empty id', RecordWithId('roverId'), { roverId: '' }, { value: {} }],
     ['record that is a list', RecordWithId('roverId'), [{ roverId: 'r' }], { value: {} }],
     ['profile', Profile, { userId: 'u' }, { value: { userId: 'u' } }],
     ['profile refused', Profile, { statusCode: 403 }, { value: {} }],
@@ -77,6 +80,15 @@ describe('result shapes', () => {
     backend.on('GET', '/x', { status: 400, text: 'Bearer tok-123' });
     const result = await outcome(authorizedCall(navigator, 'GET', '/x', undefined, Raw));
     expect(result.error).toBe('The answer is not JSON');
+  });
+
+  it('fails as a connection failure when the request rejects with no error at all', async () => {
+    jest.mocked(globalThis.fetch).mockRejectedValueOnce('offline');
+    const failure = await authorizedCall(navigator, 'GET', '/x', undefined, Raw).catch(
+      (error: unknown) => error,
+    );
+    expect(isConnectionFailure(failure)).toBe(true);
+    expect(failure).toMatchObject({ name: 'RequestFailure', message: 'offline' });
   });
 
   it('fails when the network fails', async () => {
@@ -167,10 +179,13 @@ describe('time-out and 401', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('a 401 redirects to the login and fails', async () => {
+  it('a 401 redirects to the login and fails as a refusal', async () => {
     backend.on('GET', '/x', { status: 401, json: { statusCode: 401 } });
-    const result = await outcome(authorizedCall(navigator, 'GET', '/x', undefined, Raw));
-    expect(result.error).toBeDefined();
+    const failure = await authorizedCall(navigator, 'GET', '/x', undefined, Raw).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toEqual(new RequestFailure('Unauthorized'));
+    expect(isConnectionFailure(failure)).toBe(false);
     expect(navigator.navigate).toHaveBeenCalledWith('loginStack');
   });
 

@@ -146,7 +146,11 @@ describe('answers', () => {
     ['an error object', { statusCode: 500, message: 'boom' }, []],
     ['null', null, []],
     ['a list', [LIVE_ROVER], [READ_LIVE_ROVER]],
-    ['a list with entries that are no records', [null, 3, 'x', LIVE_ROVER], [READ_LIVE_ROVER]],
+    [
+      'a list with entries that are no records',
+      [null, 3, 'x', [LIVE_ROVER], LIVE_ROVER],
+      [READ_LIVE_ROVER],
+    ],
   ])('getRovers and getRoversInactive answered with %s', async (_name, json, expected) => {
     backend.on('GET', '/rovers-gnsmon', { json }).on('GET', '/rovers-gnsmon-inactive', { json });
     expect(await getRovers(navigator)).toEqual(expected);

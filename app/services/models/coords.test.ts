@@ -27,6 +27,18 @@ describe('coordinates', () => {
         [48.2, 2.2],
       ],
     ],
+    [
+      'vertices with a blank or unbounded number',
+      [
+        [' ', 2.1],
+        [48.2, ''],
+        ['1e400', 2.3],
+        [48.4, 2.4],
+      ],
+      [[48.4, 2.4]],
+    ],
+    // What JSON's 1e400 reads as.
+    ['a circle of an unbounded radius', [[48.5, 2.5], Infinity], []],
     ['a text', '[[48.1,2.1]]', []],
     ['nothing', undefined, []],
   ])('%s', (_name, coords, expected) => {

@@ -16,6 +16,12 @@ describe('reading a rover', () => {
     ['a connectionTime that does not parse', { connectionTime: 'soon' }, { connectionTime: null }],
     ['a satellite count as text', { satellitesCount: '12' }, { satellitesCount: 12 }],
     ['a machine type of null', { machineType: null }, { machineType: null }],
+    ['a blank latitude', { latitude: ' ' }, { latitude: null }],
+    ['an empty longitude', { longitude: '' }, { longitude: null }],
+    // What JSON's 1e400 reads as.
+    ['an altitude beyond any number', { altitude: Infinity }, { altitude: null }],
+    ['a numeric text beyond any number', { roverSpeed: '1e400' }, { roverSpeed: null }],
+    ['a name beyond any number', { name: -Infinity }, { name: '' }],
   ])('%s', (_name, record, expected) => {
     expect(readRover(record)).toMatchObject(expected);
   });
@@ -72,6 +78,16 @@ describe('reading a rover list against the one before', () => {
     ['another idle instant', { idleTime: { idleTime: 1 } }, { idleTime: 1 }],
     ['a name as a number', { name: 7 }, { name: '7' }],
     ['a status', { status: 4 }, { status: 4 }],
+    ['another longitude', { longitude: 2.5 }, { longitude: 2.5 }],
+    ['another altitude', { altitude: 120 }, { altitude: 120 }],
+    ['a speed', { roverSpeed: 12.5 }, { roverSpeed: 12.5 }],
+    ['a satellite count', { satellitesCount: 9 }, { satellitesCount: 9 }],
+    ['a last reception', { lastRcvTime: 1773050400000 }, { lastRcvTime: 1773050400000 }],
+    ['another connection', { connectionTime: 1773050400000 }, { connectionTime: 1773050400000 }],
+    ['another live-record key', { pgppuid: 'pg-a' }, { pgppuid: 'pg-a' }],
+    ['another machine type', { machineType: 8 }, { machineType: 8 }],
+    ['another implement', { implement: 'plough' }, { implement: 'plough' }],
+    ['another stream type', { type: 'RTCM3' }, { type: 'RTCM3' }],
   ])('reads a rover anew after %s', (_name, change, expected) => {
     const [after] = readRovers([{ ...record('a', 47.1), ...change }], before);
     expect(after).not.toBe(before[0]);
