@@ -495,6 +495,28 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       ).toEqual([]);
     });
 
+    it('opens a cluster of bookmarks where they fall apart when pressed', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      const yard = Array.from({ length: 12 }, (_, index): BookmarkTuple => [
+        [47.5 + (index % 4) * 0.002, 1.9 + Math.floor(index / 4) * 0.002],
+        'ROCK',
+        edition,
+      ]);
+      run(view, [(v) => commands.addBookmarks(v, yard)]);
+      look([47.503, 1.902], 9);
+      const identifiers = () => markers(screen).map((marker) => String(marker.props.identifier));
+      const [cluster] = clusters(screen);
+      expect(identifiers()).toEqual([expect.stringMatching(/^cluster:bookmark:/)]);
+      expect(cluster?.props.accessibilityValue).toEqual({ text: '12' });
+
+      fireEvent(cluster as ReactTestInstance, 'press', pressOf());
+      act(() => theMap().pan(lastRegion()));
+      const shown = identifiers();
+      expect(shown.filter((identifier) => identifier.includes('ROCK'))).toHaveLength(12);
+      expect(shown).toHaveLength(12);
+    });
+
     it('keeps a cluster marker while zooming out, its count drawn anew in it', () => {
       const { screen, view } = mount();
       act(() => theMap().ready());
