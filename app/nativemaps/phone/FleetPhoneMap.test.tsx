@@ -921,6 +921,20 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
         ]);
       });
 
+      it('ends following with a double tap, which zooms in around the tap', () => {
+        const { screen, view } = following();
+        const events = listen();
+        const [map] = mapElements(screen.UNSAFE_root, 'MapView');
+        fireEvent(map as ReactTestInstance, 'doublePress', {
+          nativeEvent: { coordinate: { latitude: 47.6, longitude: 2.2 } },
+        });
+        const moves = regionMoves().length;
+        run(view, [moved([47.501, 1.901])]);
+        expect(regionMoves()).toHaveLength(moves);
+        expect(chipText(screen)).toBeNull();
+        expect(said(events)).toEqual([['onRoverAutofollow', { roverName: '' }]]);
+      });
+
       it('stops following with the chip, and the view says so', () => {
         const { screen, view } = following();
         const events = listen();
