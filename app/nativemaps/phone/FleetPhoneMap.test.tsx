@@ -984,6 +984,17 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
         expect(control.top).toBe(88 + 12);
       });
 
+      it('follows a rover in the middle of the part between the bars and the panel', () => {
+        const { view } = mount(OPEN);
+        act(() => theMap().ready());
+        run(view, [init]);
+        look(VIEW, 16);
+        run(view, [(v) => commands.triggerAutofollow(v, 'Tractor 1')]);
+        const [x, y] = onPaddedScreen([47.5, 1.9], lastRegion(), OPEN);
+        expect(x).toBeCloseTo(SIZE.width / 2, 4);
+        expect(y).toBeCloseTo(OPEN.top + (SIZE.height - OPEN.top - OPEN.bottom) / 2, 4);
+      });
+
       it.each<[string, number, boolean, number | null]>([
         ['a marker the panel would cover comes just above it', SIZE.height - 40, false, null],
         ['one half under it too', SIZE.height - PANEL - 20, false, null],
