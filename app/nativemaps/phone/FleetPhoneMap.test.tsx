@@ -495,6 +495,32 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       ).toEqual([]);
     });
 
+    it('moves a cluster along with its rovers', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      run(view, [(v) => commands.addMarkers(v, FLEET)]);
+      look([47.507, 1.904], 9);
+      const place = () => {
+        const [cluster] = clusters(screen);
+        const { latitude, longitude } = cluster?.props.coordinate as {
+          latitude: number;
+          longitude: number;
+        };
+        return [latitude, longitude] as const;
+      };
+      const [latitude, longitude] = place();
+      run(view, [
+        (v) =>
+          commands.refreshMarkersRovers(
+            v,
+            FLEET.map((tuple) => rover(tuple[3], tuple[2], [tuple[0] + 0.05, tuple[1] + 0.05])),
+          ),
+      ]);
+      const [movedLatitude, movedLongitude] = place();
+      expect(movedLatitude).toBeCloseTo(latitude + 0.05, 6);
+      expect(movedLongitude).toBeCloseTo(longitude + 0.05, 6);
+    });
+
     it('opens a cluster of bookmarks where they fall apart when pressed', () => {
       const { screen, view } = mount();
       act(() => theMap().ready());
