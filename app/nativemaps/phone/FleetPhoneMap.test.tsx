@@ -521,6 +521,30 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       expect(movedLongitude).toBeCloseTo(longitude + 0.05, 6);
     });
 
+    it('zooms in on where a pressed cluster is now, after it shrank as the map zoomed in', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      run(view, [(v) => commands.addMarkers(v, FLEET)]);
+      look([47.507, 1.904], 11);
+      const before = new Map(
+        clusters(screen).map((marker) => [marker.props.identifier, marker.props.coordinate]),
+      );
+      look([47.507, 1.904], 12);
+      const shrunk = clusters(screen).find(
+        (marker) =>
+          before.has(marker.props.identifier) &&
+          JSON.stringify(before.get(marker.props.identifier)) !==
+            JSON.stringify(marker.props.coordinate),
+      );
+      if (!shrunk) throw new Error('no cluster shrank');
+      const { latitude, longitude } = shrunk.props.coordinate as {
+        latitude: number;
+        longitude: number;
+      };
+      fireEvent(shrunk, 'press', pressOf());
+      expect(lastRegion()).toMatchObject({ latitude, longitude });
+    });
+
     it('opens a cluster of bookmarks where they fall apart when pressed', () => {
       const { screen, view } = mount();
       act(() => theMap().ready());
