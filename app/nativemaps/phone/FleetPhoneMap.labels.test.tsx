@@ -144,26 +144,33 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
 
   describe('bookmarks', () => {
     it.each<[string, string, Record<string, unknown>]>([
-      ['with a title', 'ROCK', { title: 'Big stone', description: 'Rock' }],
-      ['without one', 'PYLON', { title: 'Pylon', description: undefined }],
-    ])('tell what they are on a tap, %s, and the tap reaches the map', (_case, type, bubble) =>
-      onPlatform(os, () => {
-        const heard: string[] = [];
-        const subscription = appMapEvents.addListener('onTapMap', () => heard.push('onTapMap'));
-        const { screen } = mount();
-        look(13);
-        const bookmark = markerOf(screen, type);
-        expect({
-          title: bookmark.props.title as unknown,
-          description: bookmark.props.description as unknown,
-        }).toEqual(bubble);
-        const stopPropagation = jest.fn();
-        act(() => bookmark.props.onPress({ stopPropagation, nativeEvent: {} }));
-        act(() => jest.runOnlyPendingTimers());
-        subscription.remove();
-        expect(heard).toEqual(['onTapMap']);
-        expect(stopPropagation).toHaveBeenCalled();
-      }),
+      [
+        'with a title',
+        'ROCK',
+        { title: 'Big stone', description: 'Rock', label: 'Big stone, Rock' },
+      ],
+      ['without one', 'PYLON', { title: 'Pylon', description: undefined, label: 'Pylon' }],
+    ])(
+      'tell what they are on a tap and to a screen reader, %s, and the tap reaches the map',
+      (_case, type, bubble) =>
+        onPlatform(os, () => {
+          const heard: string[] = [];
+          const subscription = appMapEvents.addListener('onTapMap', () => heard.push('onTapMap'));
+          const { screen } = mount();
+          look(13);
+          const bookmark = markerOf(screen, type);
+          expect({
+            title: bookmark.props.title as unknown,
+            description: bookmark.props.description as unknown,
+            label: bookmark.props.accessibilityLabel as unknown,
+          }).toEqual(bubble);
+          const stopPropagation = jest.fn();
+          act(() => bookmark.props.onPress({ stopPropagation, nativeEvent: {} }));
+          act(() => jest.runOnlyPendingTimers());
+          subscription.remove();
+          expect(heard).toEqual(['onTapMap']);
+          expect(stopPropagation).toHaveBeenCalled();
+        }),
     );
 
     it('have a shape of their own: rovers are discs, stations squares, bookmarks diamonds', () =>

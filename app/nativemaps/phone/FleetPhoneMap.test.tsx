@@ -495,6 +495,78 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
       ).toEqual([]);
     });
 
+    it('moves a cluster along with its rovers', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      run(view, [(v) => commands.addMarkers(v, FLEET)]);
+      look([47.507, 1.904], 9);
+      const place = () => {
+        const [cluster] = clusters(screen);
+        const { latitude, longitude } = cluster?.props.coordinate as {
+          latitude: number;
+          longitude: number;
+        };
+        return [latitude, longitude] as const;
+      };
+      const [latitude, longitude] = place();
+      run(view, [
+        (v) =>
+          commands.refreshMarkersRovers(
+            v,
+            FLEET.map((tuple) => rover(tuple[3], tuple[2], [tuple[0] + 0.05, tuple[1] + 0.05])),
+          ),
+      ]);
+      const [movedLatitude, movedLongitude] = place();
+      expect(movedLatitude).toBeCloseTo(latitude + 0.05, 6);
+      expect(movedLongitude).toBeCloseTo(longitude + 0.05, 6);
+    });
+
+    it('zooms in on where a pressed cluster is now, after it shrank as the map zoomed in', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      run(view, [(v) => commands.addMarkers(v, FLEET)]);
+      look([47.507, 1.904], 11);
+      const before = new Map(
+        clusters(screen).map((marker) => [marker.props.identifier, marker.props.coordinate]),
+      );
+      look([47.507, 1.904], 12);
+      const shrunk = clusters(screen).find(
+        (marker) =>
+          before.has(marker.props.identifier) &&
+          JSON.stringify(before.get(marker.props.identifier)) !==
+            JSON.stringify(marker.props.coordinate),
+      );
+      if (!shrunk) throw new Error('no cluster shrank');
+      const { latitude, longitude } = shrunk.props.coordinate as {
+        latitude: number;
+        longitude: number;
+      };
+      fireEvent(shrunk, 'press', pressOf());
+      expect(lastRegion()).toMatchObject({ latitude, longitude });
+    });
+
+    it('opens a cluster of bookmarks where they fall apart when pressed', () => {
+      const { screen, view } = mount();
+      act(() => theMap().ready());
+      const yard = Array.from({ length: 12 }, (_, index): BookmarkTuple => [
+        [47.5 + (index % 4) * 0.002, 1.9 + Math.floor(index / 4) * 0.002],
+        'ROCK',
+        edition,
+      ]);
+      run(view, [(v) => commands.addBookmarks(v, yard)]);
+      look([47.503, 1.902], 9);
+      const identifiers = () => markers(screen).map((marker) => String(marker.props.identifier));
+      const [cluster] = clusters(screen);
+      expect(identifiers()).toEqual([expect.stringMatching(/^cluster:bookmark:/)]);
+      expect(cluster?.props.accessibilityValue).toEqual({ text: '12' });
+
+      fireEvent(cluster as ReactTestInstance, 'press', pressOf());
+      act(() => theMap().pan(lastRegion()));
+      const shown = identifiers();
+      expect(shown.filter((identifier) => identifier.includes('ROCK'))).toHaveLength(12);
+      expect(shown).toHaveLength(12);
+    });
+
     it('keeps a cluster marker while zooming out, its count drawn anew in it', () => {
       const { screen, view } = mount();
       act(() => theMap().ready());
@@ -899,6 +971,20 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
         ]);
       });
 
+      it('ends following with a double tap, which zooms in around the tap', () => {
+        const { screen, view } = following();
+        const events = listen();
+        const [map] = mapElements(screen.UNSAFE_root, 'MapView');
+        fireEvent(map as ReactTestInstance, 'doublePress', {
+          nativeEvent: { coordinate: { latitude: 47.6, longitude: 2.2 } },
+        });
+        const moves = regionMoves().length;
+        run(view, [moved([47.501, 1.901])]);
+        expect(regionMoves()).toHaveLength(moves);
+        expect(chipText(screen)).toBeNull();
+        expect(said(events)).toEqual([['onRoverAutofollow', { roverName: '' }]]);
+      });
+
       it('stops following with the chip, and the view says so', () => {
         const { screen, view } = following();
         const events = listen();
@@ -946,6 +1032,17 @@ describe.each(['ios', 'android'] as const)('the fleet view on %s', (os) => {
         expect(padding()).toEqual({ top: 88, right: 0, bottom: PANEL, left: 0 });
         const control = StyleSheet.flatten(screen.getByTestId('mapTypeControl').props.style);
         expect(control.top).toBe(88 + 12);
+      });
+
+      it('follows a rover in the middle of the part between the bars and the panel', () => {
+        const { view } = mount(OPEN);
+        act(() => theMap().ready());
+        run(view, [init]);
+        look(VIEW, 16);
+        run(view, [(v) => commands.triggerAutofollow(v, 'Tractor 1')]);
+        const [x, y] = onPaddedScreen([47.5, 1.9], lastRegion(), OPEN);
+        expect(x).toBeCloseTo(SIZE.width / 2, 4);
+        expect(y).toBeCloseTo(OPEN.top + (SIZE.height - OPEN.top - OPEN.bottom) / 2, 4);
       });
 
       it.each<[string, number, boolean, number | null]>([

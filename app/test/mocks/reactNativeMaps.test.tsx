@@ -44,16 +44,20 @@ describe('the react-native-maps stand-in', () => {
       0,
     ],
     ['fitToCoordinates, animated by default', (map) => map.fitToCoordinates([AT, THERE]), 500],
-  ])('reports the end of a camera move with %s', async (_case, move, after) => {
+  ])('reports the start and end of a camera move with %s', async (_case, move, after) => {
+    const starts: [Region, unknown][] = [];
     const ends: [Region, unknown][] = [];
     render(
       <MapView
         initialRegion={HERE}
+        onRegionChangeStart={(region: Region, details: unknown) => starts.push([region, details])}
         onRegionChangeComplete={(region: Region, details: unknown) => ends.push([region, details])}
       />,
     );
     act(() => theMap().ready());
     move(theMap() as unknown as MapView);
+    // Apple Maps (jest's platform) tells no gesture from a move of the map's own.
+    expect(starts).toEqual([[HERE, {}]]);
     if (after > 0) await advance(after - 1);
     expect(ends).toHaveLength(0);
     await advance(1);

@@ -275,6 +275,12 @@ export class RecordingMapView extends React.Component<MapViewProps, MapState> {
   private move(region: Region, durationMs: number): void {
     if (!this.state.isReady) return;
     this.stopMove();
+    // The native maps say a move starts, their own too: Google Maps marks it as no gesture
+    // (MapView.java `setOnCameraMoveStartedListener`), Apple Maps says nothing of gestures.
+    this.props.onRegionChangeStart?.(
+      this.region,
+      Platform.OS === 'android' ? { isGesture: false } : {},
+    );
     this.region = region;
     this.moveEnd = setTimeout(() => {
       this.moveEnd = null;
