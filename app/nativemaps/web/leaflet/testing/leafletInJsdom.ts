@@ -10,27 +10,41 @@ export interface LeafletPage {
   resize(width: number, height: number): void;
 }
 
-// jsdom draws nothing: a 2D context that takes every call and keeps the fill colours set on it.
-const fills = new WeakMap<HTMLCanvasElement, string[]>();
+// jsdom draws nothing: a 2D context that takes every call and keeps what was set and called.
+export type PaintStep = readonly [name: string, ...values: unknown[]];
+const steps = new WeakMap<HTMLCanvasElement, PaintStep[]>();
+const pictures: PaintStep[][] = [];
 
-function silentContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+function recordingContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const set: Record<PropertyKey, unknown> = {};
-  const painted: string[] = [];
-  fills.set(canvas, painted);
+  const painted = steps.get(canvas) ?? [];
+  steps.set(canvas, painted);
   return new Proxy(set, {
-    get: (own, name) => (name in own ? own[name] : () => undefined),
+    get: (own, name) =>
+      name in own
+        ? own[name]
+        : (...values: unknown[]) => {
+            painted.push([String(name), ...values]);
+          },
     set: (own, name, value) => {
       own[name] = value;
-      if (name === 'fillStyle') painted.push(String(value));
+      painted.push([String(name), value]);
       return true;
     },
   }) as unknown as CanvasRenderingContext2D;
 }
 
-/** A canvas picture's address names the fill colours it was painted with, in order. */
+/** What a canvas picture's address was painted with, in order. */
+export function paintSteps(url: string): readonly PaintStep[] {
+  const [, index = ''] = /^data:paint,(\d+)$/.exec(url) ?? [];
+  return pictures[Number(index)] ?? [];
+}
+
+/** The fill colours a canvas picture was painted with, in order. */
 export function paintedFills(url: string): string[] {
-  const [, colours = ''] = /^data:fills,(.*)$/.exec(url) ?? [];
-  return colours === '' ? [] : colours.split('|');
+  return paintSteps(url)
+    .filter(([name]) => name === 'fillStyle')
+    .map(([, colour]) => String(colour));
 }
 
 const made: L.Map[] = [];
@@ -55,12 +69,13 @@ export function setupLeafletPage(size: { width: number; height: number }): Leafl
     jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
       this: HTMLCanvasElement,
     ) {
-      return silentContext(this);
+      return recordingContext(this);
     });
     jest.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (
       this: HTMLCanvasElement,
     ) {
-      return `data:fills,${(fills.get(this) ?? []).join('|')}`;
+      pictures.push([...(steps.get(this) ?? [])]);
+      return `data:paint,${pictures.length - 1}`;
     });
     jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
     jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height);
