@@ -535,6 +535,18 @@ describe('the web fleet map', () => {
     expect(titled?.options.alt).toMatch(/^North gate, /);
     expect(titled?.getTooltip()?.getContent()).toHaveProperty('textContent', 'North gate');
     expect(untitled?.getTooltip()).toBeUndefined();
+    // A tap shows the title over the type; without a title, the type alone.
+    const popupOf = (marker: L.Marker | undefined): string[] => {
+      const content = marker?.getPopup()?.getContent();
+      return content instanceof HTMLElement
+        ? Array.from(content.children, (part) => `${part.tagName}:${part.textContent}`)
+        : [];
+    };
+    const [, type] = popupOf(titled);
+    expect(popupOf(titled)).toEqual(['STRONG:North gate', type]);
+    expect(type).toMatch(/^DIV:.+/);
+    expect(popupOf(untitled)).toEqual([expect.stringMatching(/^DIV:.+/)]);
+    expect(titled?.options.alt).toBe(`North gate, ${type?.slice(4)}`);
     titled?.fire('click');
     expect(fleet.events()).toEqual([['onTapMap']]);
     fleet.unmount();
