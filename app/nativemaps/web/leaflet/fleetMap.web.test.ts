@@ -75,9 +75,9 @@ function mounted(size: { width: number; height: number } = { width: WIDTH, heigh
   });
   const map = page.map();
   const element = map.getContainer();
-  const send = (command: IosMapCommand<'fleet'>): void => {
+  const send = (command: IosMapCommand<'fleet'>, wait = 100): void => {
     deliverMapCommand(handle, command);
-    jest.advanceTimersByTime(100);
+    jest.advanceTimersByTime(wait);
   };
   const look = (at: LatLng, zoom: number): void => {
     map.setView([...at], zoom, { animate: false });
@@ -431,8 +431,8 @@ describe('the web fleet map', () => {
   ])('fits the active rovers once the page is quiet: %s', (_case, positions, zoom) => {
     const fleet = mounted();
     fleet.look([10, 10], 3);
-    deliverMapCommand(createMapViewHandle(), { name: 'showActiveRovers', args: [positions] });
-    fleet.send({ name: 'showActiveRovers', args: [positions] });
+    fleet.send({ name: 'showActiveRovers', args: [positions] }, 0);
+    expect(fleet.map.getZoom()).toBe(3);
     jest.advanceTimersByTime(1000);
     expect(Math.floor(fleet.map.getZoom())).toBe(zoom);
     const bounds = fleet.map.getBounds();
@@ -448,7 +448,7 @@ describe('the web fleet map', () => {
     expect(fleet.map.getBounds().contains([47.5, 1.9])).toBe(true);
     expect(fleet.drawn().map((marker) => marker.title)).toEqual(['Tractor 1']);
 
-    fleet.send({ name: 'filterMarkersByName', args: [''] });
+    fleet.send({ name: 'filterMarkersByName', args: ['   '] });
     expect(fleet.map.getZoom()).toBe(9);
     expect(fleet.map.getCenter()).toMatchObject({ lat: 47.3, lng: 1.5 });
     fleet.unmount();
@@ -514,6 +514,53 @@ describe('the web fleet map', () => {
     expect(camera?.zoom).toBe(12);
     expect(camera?.center[0]).toBeCloseTo(46.1, 6);
     expect(camera?.center[1]).toBeCloseTo(6.2, 6);
+    fleet.unmount();
+  });
+
+  it('reads the markers sent before a command that follows at once', () => {
+    const fleet = mounted();
+    fleet.look([47.3, 1.5], 9);
+    fleet.send({ name: 'addMarkers', args: [[R1, R2, S1]] }, 0);
+    fleet.send({ name: 'filterMarkersByName', args: ['tractor'] });
+    expect(fleet.map.getZoom()).toBe(15);
+    expect(fleet.drawn().map((marker) => marker.title)).toEqual(['Tractor 1']);
+    fleet.unmount();
+  });
+
+  it('moves nothing for a panel that opens no higher than it was', () => {
+    const fleet = withFleet();
+    fleet.look([47.503, 1.9], 16);
+    fleet.view.setInsets({ top: 0, bottom: 500 });
+    const panBy = jest.spyOn(fleet.map, 'panBy');
+    fleet.markerNamed('Tractor 1').fire('click');
+    fleet.view.setInsets({ top: 0, bottom: 500 });
+    expect(panBy).not.toHaveBeenCalled();
+    fleet.unmount();
+  });
+
+  it('renames a marker without drawing it anew', () => {
+    const fleet = withFleet();
+    const drawn = fleet.markerNamed('Tractor 1');
+    const changes = [
+      jest.spyOn(drawn, 'setLatLng'),
+      jest.spyOn(drawn, 'setIcon'),
+      jest.spyOn(drawn, 'setOpacity'),
+    ];
+    fleet.send({
+      name: 'refreshMarkersRovers',
+      args: [[rover('r1', 'Tractor One', [47.5, 1.9]), R2]],
+    });
+    expect(fleet.markerNamed('Tractor One')).toBe(drawn);
+    expect(changes.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    fleet.unmount();
+  });
+
+  it('shows the following chip only while following, at the top left', () => {
+    const fleet = mounted();
+    expect(fleet.chip().hidden).toBe(true);
+    expect(fleet.chip().closest('.leaflet-top.leaflet-left')).not.toBeNull();
+    const stop = fleet.chip().querySelector('[data-testid="fleet-following-stop"]');
+    expect(stop?.textContent).not.toBe('');
     fleet.unmount();
   });
 
