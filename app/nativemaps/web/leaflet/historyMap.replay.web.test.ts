@@ -246,9 +246,12 @@ describe('the web history map replay', () => {
     const fitBounds = jest.spyOn(history.map, 'fitBounds');
     history.addPoints([...TRACK]);
     expect(fitBounds).not.toHaveBeenCalled();
-    history.map.setView([40, 3], 9, { animate: false });
+    history.map.setZoom(history.map.getZoom() - 1, { animate: false });
     history.addPoints([...TRACK]);
     expect(fitBounds).toHaveBeenCalledTimes(1);
+    history.map.setView([40, 3], 9, { animate: false });
+    history.addPoints([...TRACK]);
+    expect(fitBounds).toHaveBeenCalledTimes(2);
     history.view.remove();
   });
 
@@ -290,6 +293,9 @@ describe('the web history map replay', () => {
     // Starting to follow goes to the point at once.
     expect(panTo).toHaveBeenCalledTimes(1);
     history.highlight(1);
+    expect(panTo).toHaveBeenCalledTimes(2);
+    // Another change of the overlay is no new request to follow.
+    history.overlayWith({ coveredAbovePanel: 0, stops: [] });
     expect(panTo).toHaveBeenCalledTimes(2);
     const [target, options] = panTo.mock.calls[1] ?? [];
     expect(options?.duration).toBeGreaterThan(0);
