@@ -39,18 +39,21 @@ const PATTERNS: Record<string, string[]> = {
   ],
 };
 
+/** A pattern rather than a path: `*.ts`, `{a,b}.ts`, `[A-Z]*.tsx`. */
+const isGlob = (target: string): boolean => /[*?{[]/.test(target);
+
 function mutatePatterns(target: string): string[] {
   const folder = target.replace(/\/+$/, '');
   const own = PATTERNS[folder];
   if (own) return [...own, ...NOT_MUTATED];
-  if (folder.includes('*')) return [folder, ...NOT_MUTATED];
+  if (isGlob(folder)) return [folder, ...NOT_MUTATED];
   if (statSync(folder).isFile()) return [folder];
   return [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, ...NOT_MUTATED];
 }
 
 // A file's name without its ending; a glob's with it, so that `*.ts` and `*.tsx` keep apart.
 function reportName(target: string): string {
-  const named = target.includes('*') ? target : target.replace(/\.tsx?$/, '');
+  const named = isGlob(target) ? target : target.replace(/\.tsx?$/, '');
   return named
     .replace(/\/+$/, '')
     .replace(/[^A-Za-z0-9]+/g, '-')
@@ -63,7 +66,7 @@ function main(): void {
   const options = args.filter((arg) => arg.startsWith('--'));
   const targets = args.filter((arg) => !arg.startsWith('--'));
   const chosen = targets.length > 0 ? targets : DEFAULT_TARGETS;
-  const missing = chosen.filter((target) => !target.includes('*') && !existsSync(target));
+  const missing = chosen.filter((target) => !isGlob(target) && !existsSync(target));
   if (missing.length > 0) {
     console.error(`No such folder or file: ${missing.join(', ')}`);
     process.exit(2);
