@@ -112,9 +112,10 @@ async function droppingLink(rig: Rig): Promise<DropWatch> {
     // The gap last begun at `at`, counted from 0, or -1 before the first.
     const lastGap = (at: number): number =>
       Math.min(gapCount - 1, Math.floor((at - start) / GAP_EVERY_MS) - 1);
+    const gapStartOf = (index: number): number => start + (index + 1) * GAP_EVERY_MS;
     const gapAt = (at: number): number | null => {
       const index = lastGap(at);
-      return index >= 0 && at - start - (index + 1) * GAP_EVERY_MS < GAP_MS ? index : null;
+      return index >= 0 && at - gapStartOf(index) < GAP_MS ? index : null;
     };
     await page.route(`${BACKEND_ORIGIN}/**`, async (route) => {
       if (route.request().method() === 'OPTIONS') return route.continue();
@@ -140,7 +141,7 @@ async function droppingLink(rig: Rig): Promise<DropWatch> {
       bannerBefore = banner;
       const now = Date.now();
       const index = lastGap(now);
-      const gapStart = start + (index + 1) * GAP_EVERY_MS;
+      const gapStart = gapStartOf(index);
       if (index < 0) {
         if (banner) watch.bannerWithoutGap += 1;
         continue;
